@@ -1,0 +1,52 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+
+const featureFolders = ['home', 'monitor', 'user'];
+
+// A feature may use the layers below it, never another feature; the layers below never reach up.
+const layerRules = featureFolders.map((feature) => ({
+  files: [`src/${feature}/**/*.{ts,tsx}`],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: featureFolders
+          .filter((other) => other !== feature)
+          .map((other) => ({ group: [`**/${other}/**`], message: 'Features do not import each other.' })),
+      },
+    ],
+  },
+}));
+
+export default tseslint.config(
+  { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'devhost/data'] },
+  js.configs.recommended,
+  ...tseslint.configs.strict,
+  {
+    files: ['**/*.{ts,tsx}'],
+    plugins: { 'react-hooks': reactHooks },
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'no-console': 'off',
+    },
+  },
+  {
+    files: ['src/foundation/**', 'src/platform/**', 'src/service/**', 'src/models/**', 'src/generated/**', 'src/components/**', 'src/utils/**', 'src/native_net_kit/**', 'src/native_api_kit/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: featureFolders.map((feature) => ({
+            group: [`**/${feature}/**`, `../${feature}/*`],
+            message: 'Shared layers do not import features.',
+          })),
+        },
+      ],
+    },
+  },
+  ...layerRules,
+);
