@@ -1,0 +1,31 @@
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { LoadingDialogInit } from './foundation/ui/dialog/LoadingDialogInit';
+import { hostBridge } from './platform/bridge/host';
+import { PageContainer, type PageEntry } from './platform/page_container/page_container';
+import { PageContainerView } from './platform/page_container/PageContainerView';
+import { bridgeContainerHost } from './platform/page_container/container_host';
+import { AppRouter } from './routes';
+import './foundation/service/theme/app_theme.css';
+
+/** The one container of this module's pages. */
+export const pageContainer = new PageContainer(AppRouter.routeFactory, bridgeContainerHost);
+
+function announceReady(entry: PageEntry): void {
+  hostBridge()
+    .invoke('page_container', 'moduleReady', { route: entry.route.settings.name })
+    .catch((error: unknown) => console.warn('The host did not take moduleReady:', error));
+}
+
+/** The app frame: locale and theme, the pages, and the loading overlay above every page. */
+export function MainApp() {
+  return (
+    <ConfigProvider locale={zhCN}>
+      <div className="app-frame">
+        <LoadingDialogInit>
+          <PageContainerView container={pageContainer} onFirstPageShown={announceReady} />
+        </LoadingDialogInit>
+      </div>
+    </ConfigProvider>
+  );
+}

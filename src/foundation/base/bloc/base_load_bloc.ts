@@ -1,0 +1,26 @@
+import { reportUncaughtError } from '../uncaught_errors';
+import type { BaseEvent } from './base_event';
+import { StateHolder } from './state_holder';
+
+/**
+ * Event-driven state holder. Handlers run concurrently: each starts at once and its state is
+ * emitted when it finishes, so the handler that finishes last decides the final state. A
+ * handler that throws emits nothing; its error goes to the global handler, since nobody
+ * waits for it.
+ */
+export class BaseLoadBloc<E extends BaseEvent<never, S>, S> extends StateHolder<S> {
+  add(event: E): void {
+    if (this.isClosed) throw new Error('Cannot add new events after calling close');
+    void this.handle(event);
+  }
+
+  private async handle(event: E): Promise<void> {
+    try {
+      // The event's bloc type is the concrete subclass handling it; `this` is that instance.
+      const next = await event.on(this as never, this.state);
+      this.emit(next);
+    } catch (error) {
+      reportUncaughtError(error);
+    }
+  }
+}

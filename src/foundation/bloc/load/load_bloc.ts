@@ -1,0 +1,17 @@
+import { BaseEvent } from '../../base/bloc/base_event';
+import { BaseLoadBloc } from '../../base/bloc/base_load_bloc';
+
+export abstract class LoadState {}
+
+export class InitialState extends LoadState {}
+
+export abstract class LoadEvent extends BaseEvent<LoadBloc, LoadState> {}
+
+/** The loading-state bloc every page bloc carries; it shares the page bloc's lifetime. */
+export class LoadBloc extends BaseLoadBloc<LoadEvent, LoadState> {
+  static readonly typeName = 'LoadBloc';
+
+  constructor() {
+    super(new InitialState());
+  }
+}

@@ -1,0 +1,30 @@
+import { CommonPage } from '../../foundation/base/CommonPage';
+import { CommonText } from '../../foundation/ui/CommonText';
+import { appNavigator } from '../../platform/page_container/navigator';
+import styles from './HomePage.module.css';
+
+const LINKS = [
+  { text: '跳转：关于Tovaro页面', route: '/flutter/user/about_us' },
+  { text: '跳转：自动签收不出库', route: '/flutter/user/auto_sign_setting' },
+];
+
+/** The entry page a host sees when it opens the module without naming a route. */
+export default function HomePage() {
+  return (
+    <CommonPage pageName="入口" leftWidget={<span />}>
+      <div className={styles.tiles}>
+        {LINKS.map((link) => (
+          <div
+            key={link.route}
+            role="link"
+            tabIndex={0}
+            className={styles.tile}
+            onClick={() => void appNavigator.push(link.route)}
+          >
+            <CommonText text={link.text} fontSize={22} color="#000000" />
+          </div>
+        ))}
+      </div>
+    </CommonPage>
+  );
+}

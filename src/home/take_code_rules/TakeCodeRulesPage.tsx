@@ -1,0 +1,7 @@
+import { CommonPage } from '../../foundation/base/CommonPage';
+import type { PageProps } from '../../platform/page_container/route';
+
+/** Opened by the host or another page; its content arrives with its feature. */
+export default function TakeCodeRulesPage(_props: PageProps) {
+  return <CommonPage pageName="取件码规则设置">{null}</CommonPage>;
+}

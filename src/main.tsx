@@ -1,0 +1,72 @@
+import { version as reactVersion } from 'react';
+import { createRoot } from 'react-dom/client';
+import { MainApp, pageContainer } from './app';
+import { BrisaApp } from './foundation/base/brisa_lib';
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from './foundation/base/ui_adapter';
+import { handleException } from './foundation/service/error/handle_exception';
+import { installFeedbackRenderer } from './foundation/ui/dialog/antd_render';
+import { LogUtil } from './foundation/util/log_util';
+import { MyApmWidgetsFlutterBinding } from './platform/apm/app_binding';
+import { ApmClient } from './platform/apm/apm_client';
+import { installHostBridge } from './platform/bridge/host';
+import { HostBridge } from './platform/bridge/host_bridge';
+import { createHostTransport } from './platform/bridge/host_transport';
+import { installModuleSettings, loadModuleSettings } from './platform/bridge/module_settings';
+import { parseStartUrl } from './platform/bridge/start_url';
+import { congigSystemChrome } from './platform/bridge/system_chrome';
+import { AppGlobalPageVisibilityObserver } from './platform/page_container/app_global_page_visibility_observer';
+import { connectAppLifecycle } from './platform/page_container/app_lifecycle';
+import { installPageContainer } from './platform/page_container/navigator';
+import { platformPlugins } from './platform/plugins/platform_plugins';
+import { registerPlugins } from './platform/plugins/plugin_registrant';
+
+registerPlugins(platformPlugins);
+
+const DESIGN_SIZE = { width: DESIGN_WIDTH, height: DESIGN_HEIGHT };
+
+async function fetchText(url: string): Promise<string | undefined> {
+  const response = await fetch(url, { cache: 'no-cache' });
+  return response.ok ? response.text() : undefined;
+}
+
+async function appRunner() {
+  const settings = await loadModuleSettings(window.location.href, fetchText, console.warn);
+  installModuleSettings(settings);
+  const bridge = new HostBridge(createHostTransport(window, settings.hostOrigin), LogUtil.d);
+  installHostBridge(bridge);
+  bridge.start();
+  connectAppLifecycle(
+    bridge,
+    MyApmWidgetsFlutterBinding.ensureInitialized(),
+    pageContainer,
+    document,
+  );
+  installFeedbackRenderer();
+  congigSystemChrome();
+  const start = parseStartUrl(window.location.search, console.warn);
+  pageContainer.open(start.route, start.arguments);
+  return (
+    <BrisaApp designSize={DESIGN_SIZE}>
+      <MainApp />
+    </BrisaApp>
+  );
+}
+
+function main(): void {
+  installPageContainer(pageContainer);
+  pageContainer.addGlobalObserver(new AppGlobalPageVisibilityObserver());
+  const apm = new ApmClient({
+    bindingInitializer: MyApmWidgetsFlutterBinding.ensureInitialized,
+    errorCallback: (error) => handleException(error),
+    moduleName: 'station-module',
+    moduleVersion: '4.21.0+1',
+    toolkitVersion: `react ${reactVersion}`,
+    logging: false,
+    pageFrameRateTracking: true,
+    pagePerformanceTracking: true,
+    show: (root) => createRoot(document.getElementById('root') as HTMLElement).render(root),
+  });
+  void apm.init(appRunner);
+}
+
+main();

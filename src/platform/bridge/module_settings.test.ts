@@ -1,0 +1,55 @@
+import { describe, expect, it, vi } from 'vitest';
+import { defaultModuleSettings, loadModuleSettings } from './module_settings';
+
+const MODULE_URL = 'http://127.0.0.1:5180/module/index.html?route=%2F';
+const defaults = defaultModuleSettings(MODULE_URL);
+
+describe('module settings', () => {
+  it('defaults to the module origin and addresses beside the module', () => {
+    expect(defaults.hostOrigin).toBe('http://127.0.0.1:5180');
+    expect(defaults.playerPageBaseUrl).toBe('http://127.0.0.1:5180/module/player/');
+  });
+
+  it.each([
+    ['a missing file', undefined, defaults],
+    ['a file that is not JSON', '{"hostOrigin":', defaults],
+    ['a JSON array', '[]', defaults],
+    [
+      'keys of the wrong type',
+      '{"hostOrigin":"not an origin","backendBaseUrl":7,"playerPageBaseUrl":"http://p/no-slash","helpPages":{"pnpGuide":1,"dahuaDeviceId":"http://h/d"}}',
+      { ...defaults, helpPages: { ...defaults.helpPages, dahuaDeviceId: 'http://h/d' } },
+    ],
+  ])('falls back with one warning for %s', async (_case, text, expected) => {
+    const warn = vi.fn();
+    const settings = await loadModuleSettings(MODULE_URL, async () => text, warn);
+    expect(settings).toEqual(expected);
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes every valid key without a warning', async () => {
+    const warn = vi.fn();
+    const file = {
+      hostOrigin: 'https://host.example',
+      backendBaseUrl: 'https://api.example/',
+      playerPageBaseUrl: 'https://player.example/web/',
+      helpPages: { pnpGuide: 'https://help.example/pnp' },
+    };
+    const settings = await loadModuleSettings(MODULE_URL, async () => JSON.stringify(file), warn);
+    expect(settings).toEqual({
+      ...file,
+      helpPages: { ...defaults.helpPages, pnpGuide: 'https://help.example/pnp' },
+    });
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  it('treats a failed fetch like a missing file', async () => {
+    const warn = vi.fn();
+    const settings = await loadModuleSettings(
+      MODULE_URL,
+      () => Promise.reject(new Error('offline')),
+      warn,
+    );
+    expect(settings).toEqual(defaults);
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+});

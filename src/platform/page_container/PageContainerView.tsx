@@ -1,0 +1,85 @@
+import { Suspense, useEffect, useMemo, useSyncExternalStore } from 'react';
+import { PageErrorBoundary } from '../apm/PageErrorBoundary';
+import type { PageContainer, PageEntry } from './page_container';
+import { PageScopeContext } from './page_scope';
+import styles from './PageContainerView.module.css';
+
+/** Length of the slide in and out; the phase changes when it has played. */
+export const TRANSITION_MS = 300;
+
+export interface PageContainerViewProps {
+  container: PageContainer;
+  /** Called once, when the first page has been drawn. */
+  onFirstPageShown?: (entry: PageEntry) => void;
+}
+
+export function PageContainerView({ container, onFirstPageShown }: PageContainerViewProps) {
+  const entries = useSyncExternalStore(container.subscribe, () => container.entries);
+  const topId = container.top?.id;
+  const topIndex = entries.findIndex((entry) => entry.id === topId);
+  return (
+    <div className={styles.container}>
+      {entries.map((entry, index) => (
+        <PageHost
+          key={entry.id}
+          container={container}
+          entry={entry}
+          phase={entry.phase}
+          covered={entry.phase !== 'leaving' && index < topIndex}
+          onShown={index === 0 ? onFirstPageShown : undefined}
+        />
+      ))}
+    </div>
+  );
+}
+
+interface PageHostProps {
+  container: PageContainer;
+  entry: PageEntry;
+  phase: PageEntry['phase'];
+  covered: boolean;
+  onShown: ((entry: PageEntry) => void) | undefined;
+}
+
+function PageHost({ container, entry, phase, covered, onShown }: PageHostProps) {
+  const scope = useMemo(() => ({ container, entry }), [container, entry]);
+  useEffect(() => {
+    if (phase === 'shown') return undefined;
+    const timer = setTimeout(() => {
+      if (phase === 'entering') container.markShown(entry.id);
+      else container.removeLeft(entry.id);
+    }, TRANSITION_MS);
+    return () => clearTimeout(timer);
+  }, [container, entry.id, phase]);
+
+  const Page = entry.route.page;
+  const className = [styles.page, styles[phase], covered ? styles.covered : '']
+    .filter(Boolean)
+    .join(' ');
+  return (
+    <div
+      className={className}
+      data-route={entry.route.settings.name}
+      aria-hidden={covered || phase === 'leaving'}
+    >
+      <PageScopeContext.Provider value={scope}>
+        <PageErrorBoundary>
+          <Suspense fallback={null}>
+            <Page settings={entry.route.settings} />
+            {onShown && <ShownSignal onShown={() => onShown(entry)} />}
+          </Suspense>
+        </PageErrorBoundary>
+      </PageScopeContext.Provider>
+    </div>
+  );
+}
+
+/** Renders nothing; its effect runs once the page above it in the same boundary is drawn. */
+function ShownSignal({ onShown }: { onShown: () => void }) {
+  useEffect(() => {
+    onShown();
+    // Only the first drawing counts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return null;
+}

@@ -1,0 +1,22 @@
+import type { ComponentType } from 'react';
+
+export type RouteArguments = Record<string, unknown>;
+
+export interface RouteSettings {
+  name: string;
+  /** A push without arguments gives an empty map; a host may give none. */
+  arguments: RouteArguments | undefined;
+}
+
+export interface PageProps {
+  settings: RouteSettings;
+}
+
+/** A page the module serves for a route name. */
+export interface PageRoute {
+  settings: RouteSettings;
+  page: ComponentType<PageProps>;
+}
+
+/** Finds the page of a route name; undefined when the module does not serve that name. */
+export type RouteFactory = (settings: RouteSettings, uniqueId?: string) => PageRoute | undefined;
