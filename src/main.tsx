@@ -1,4 +1,4 @@
-import { version as reactVersion } from 'react';
+import { version as reactVersion, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MainApp, pageContainer } from './app';
 import { BrisaApp } from './foundation/base/brisa_lib';
@@ -55,7 +55,7 @@ async function appRunner() {
 function main(): void {
   installPageContainer(pageContainer);
   pageContainer.addGlobalObserver(new AppGlobalPageVisibilityObserver());
-  const apm = new ApmClient({
+  const apm = new ApmClient<ReactNode>({
     bindingInitializer: MyApmWidgetsFlutterBinding.ensureInitialized,
     errorCallback: (error) => handleException(error),
     moduleName: 'station-module',

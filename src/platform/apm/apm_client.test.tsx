@@ -50,7 +50,17 @@ describe('crash reporting', () => {
   it('refuses a second initialisation with a warning', async () => {
     await start(vi.fn()).done;
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const second = new ApmClient<string>({ ...({} as never), moduleName: 'again', show: vi.fn() });
+    const second = new ApmClient<string>({
+      bindingInitializer: vi.fn(),
+      errorCallback: vi.fn(),
+      moduleName: 'again',
+      moduleVersion: '4.21.0+1',
+      toolkitVersion: 'test',
+      logging: false,
+      pageFrameRateTracking: true,
+      pagePerformanceTracking: true,
+      show: vi.fn(),
+    });
     const runner = vi.fn(async () => 'x');
     await second.init(runner);
     expect(runner).not.toHaveBeenCalled();

@@ -9,12 +9,9 @@ const routeFactory: RouteFactory = (settings) =>
   MODULE_ROUTES.includes(settings.name) ? { settings, page: Page } : undefined;
 
 function setUp() {
-  const host: ContainerHost & {
-    pushNative: ReturnType<typeof vi.fn>;
-    close: ReturnType<typeof vi.fn>;
-  } = {
+  const host = {
     pushNative: vi.fn(async () => ({ intoData: 'SN123' })),
-    close: vi.fn(),
+    close: vi.fn<ContainerHost['close']>(),
   };
   const container = new PageContainer(routeFactory, host);
   const notices: string[] = [];

@@ -12,7 +12,7 @@ class CounterState {
 abstract class CounterEvent extends BaseEvent<CounterBloc, CounterState> {}
 
 class CounterBloc extends BaseBloc<CounterEvent, CounterState> {
-  static readonly typeName = 'CounterBloc';
+  static readonly typeName: string = 'CounterBloc';
   constructor() {
     super(new CounterState(0));
   }
