@@ -54,7 +54,7 @@ describe('page container', () => {
     container.pop({ didBind: true });
     await expect(result).resolves.toEqual({ didBind: true });
     expect(names()).toEqual(['/:shown', '/a:leaving']);
-    container.removeLeft(container.entries[1]!.id);
+    container.removeLeft(container.entries[1]?.id ?? '');
     expect(names()).toEqual(['/:shown']);
   });
 
@@ -118,7 +118,7 @@ describe('page container', () => {
   it('tells a page about the app only while it is on top, and forgets it once popped', () => {
     const { container, notices } = setUp();
     container.open('/', undefined);
-    const bottom = container.top!.id;
+    const bottom = container.top?.id ?? '';
     const pageHeard: string[] = [];
     container.addPageObserver(bottom, {
       onBackground: () => pageHeard.push('background'),

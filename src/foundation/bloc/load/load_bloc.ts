@@ -1,6 +1,8 @@
 import { BaseEvent } from '../../base/bloc/base_event';
 import { BaseLoadBloc } from '../../base/bloc/base_load_bloc';
 
+// A state type with no data: the load bloc only ever sits in its initial state.
+// eslint-disable-next-line @typescript-eslint/no-extraneous-class
 export abstract class LoadState {}
 
 export class InitialState extends LoadState {}
