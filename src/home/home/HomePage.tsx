@@ -1,5 +1,6 @@
 import { CommonPage } from '../../foundation/base/CommonPage';
 import { CommonText } from '../../foundation/ui/CommonText';
+import { CommonClickWidget } from '../../foundation/ui/widget/CommonClickWidget';
 import { appNavigator } from '../../platform/page_container/navigator';
 import styles from './HomePage.module.css';
 
@@ -14,15 +15,14 @@ export default function HomePage() {
     <CommonPage pageName="入口" leftWidget={<span />}>
       <div className={styles.tiles}>
         {LINKS.map((link) => (
-          <div
+          <CommonClickWidget
             key={link.route}
             role="link"
-            tabIndex={0}
             className={styles.tile}
             onClick={() => void appNavigator.push(link.route)}
           >
             <CommonText text={link.text} fontSize={22} color="#000000" />
-          </div>
+          </CommonClickWidget>
         ))}
       </div>
     </CommonPage>

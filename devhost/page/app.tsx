@@ -1,0 +1,49 @@
+import { useRef, useState, useSyncExternalStore } from 'react';
+import { useModuleConnection } from './bridge/use-module-connection';
+import { LifecycleButtons } from './controls/lifecycle-buttons';
+import { ModuleStatus } from './controls/module-status';
+import { RoutePicker } from './controls/route-picker';
+import { WidthSwitch } from './controls/width-switch';
+import { PhoneFrame } from './frame/phone-frame';
+import type { PhoneWidth } from './frame/phone-size';
+import type { ChannelLog } from './log/channel-log';
+import { LogPanel } from './log/log-panel';
+import type { ModuleHost } from './module/module-host';
+import type { StartRequest } from './module/start-request';
+
+interface AppProps {
+  readonly host: ModuleHost;
+  readonly log: ChannelLog;
+  readonly moduleBase: string;
+  readonly start: StartRequest;
+}
+
+export function App({ host, log, moduleBase, start }: AppProps) {
+  const state = useSyncExternalStore(host.subscribe, host.get);
+  const [width, setWidth] = useState<PhoneWidth>(375);
+  const frameRef = useRef<HTMLIFrameElement>(null);
+  const sendLifecycle = useModuleConnection(frameRef, state.module, host, log);
+
+  return (
+    <div className="devhost">
+      <PhoneFrame
+        frameRef={frameRef}
+        width={width}
+        state={state}
+        onReopen={host.reopen}
+        onCloseNativePage={host.closeNativePage}
+      />
+      <main className="controls">
+        <h1>Development host</h1>
+        <p className="module-source">
+          Module from <code>{moduleBase}index.html</code>
+        </p>
+        <ModuleStatus state={state} />
+        <RoutePicker start={start} onOpen={host.open} />
+        <LifecycleButtons disabled={state.module === null} onSend={sendLifecycle} />
+        <WidthSwitch value={width} onChange={setWidth} />
+        <LogPanel log={log} />
+      </main>
+    </div>
+  );
+}

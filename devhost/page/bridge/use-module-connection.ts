@@ -1,0 +1,39 @@
+import { useCallback, useLayoutEffect, useRef, type RefObject } from 'react';
+import type { HostContext } from '../channels/host-context';
+import { answerInvoke } from '../channels/registry';
+import type { OpenModule } from '../module/module-host';
+import type { ChannelLog } from '../log/channel-log';
+import { connectModule, type ModuleConnection } from './connect-module';
+import { lifecycleEvent, type LifecycleState } from './messages';
+
+/**
+ * Speaks the host side of the transport with the module in `frameRef` for as long as that module
+ * is open; returns a function that sends it a lifecycle event.
+ */
+export function useModuleConnection(
+  frameRef: RefObject<HTMLIFrameElement | null>,
+  module: OpenModule | null,
+  ctx: HostContext,
+  log: ChannelLog,
+): (state: LifecycleState) => void {
+  const connection = useRef<ModuleConnection | null>(null);
+
+  // A layout effect runs in the commit that inserts the frame, before its document can load and
+  // post its first call.
+  useLayoutEffect(() => {
+    const frameWindow = frameRef.current?.contentWindow;
+    if (!module || !frameWindow) return undefined;
+    const current = connectModule(
+      { hostWindow: window, frameWindow, moduleOrigin: module.origin },
+      (invoke) => answerInvoke(invoke, ctx),
+      log.forLoad(module.key),
+    );
+    connection.current = current;
+    return () => {
+      current.close();
+      connection.current = null;
+    };
+  }, [frameRef, module, ctx, log]);
+
+  return useCallback((state) => connection.current?.sendEvent(lifecycleEvent(state)), []);
+}

@@ -1,0 +1,39 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { installAntdRender } from './antd-render';
+import { App } from './app';
+import { loadHostConfig } from './host-config';
+import { createChannelLog } from './log/channel-log';
+import { createModuleHost } from './module/module-host';
+import { parseArgumentsText } from './module/module-request';
+import { startRequest } from './module/start-request';
+import './host.css';
+
+installAntdRender();
+
+const container = document.getElementById('root');
+if (!container) throw new Error('The host page has no #root element');
+const root = createRoot(container);
+
+loadHostConfig().then(
+  ({ moduleBase }) => {
+    const host = createModuleHost(moduleBase, window.location.href);
+    const start = startRequest(window.location.search);
+    const parsed = parseArgumentsText(start.argsText);
+    // With arguments that do not parse, the picker shows why and nothing opens.
+    if (parsed.ok) host.open({ route: start.route, args: parsed.args });
+    root.render(
+      <StrictMode>
+        <App host={host} log={createChannelLog()} moduleBase={moduleBase} start={start} />
+      </StrictMode>,
+    );
+  },
+  (error: unknown) => {
+    root.render(
+      <p role="alert">
+        The development host could not start:{' '}
+        {error instanceof Error ? error.message : String(error)}
+      </p>,
+    );
+  },
+);

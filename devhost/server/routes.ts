@@ -1,0 +1,66 @@
+import path from 'node:path';
+import { redirect, sendJson } from './http-replies';
+import { readMethods, type Route } from './router';
+import { builtModuleBase, helpPagesPath, hostPageConfig, moduleSettings } from './settings';
+import { staticFolder } from './static-files';
+
+export interface RouteOptions {
+  /** This server's own origin, e.g. "http://127.0.0.1:5180". */
+  readonly origin: string;
+  readonly repoRoot: string;
+  /** Absolute folder of a built module, or undefined to let Vite serve the module's source. */
+  readonly moduleDir: string | undefined;
+}
+
+/** Every path this server answers itself; the rest goes to Vite. */
+export async function hostRoutes(options: RouteOptions): Promise<Route[]> {
+  const settings = moduleSettings(options.origin);
+  const answerSettings: Route['handle'] = (_req, res) => sendJson(res, 200, settings);
+  const routes: Route[] = [
+    { methods: readMethods, path: '/', handle: (_req, res) => redirect(res, '/devhost/') },
+    { methods: readMethods, path: '/module-settings.json', handle: answerSettings },
+    {
+      methods: readMethods,
+      path: `${builtModuleBase}module-settings.json`,
+      handle: answerSettings,
+    },
+    {
+      methods: readMethods,
+      path: '/__devhost/config.json',
+      handle: (_req, res) => sendJson(res, 200, hostPageConfig(options.moduleDir !== undefined)),
+    },
+    {
+      methods: readMethods,
+      path: helpPagesPath,
+      prefix: true,
+      handle: await staticFolder(path.join(options.repoRoot, 'devhost', 'help')),
+    },
+    // The demo backend is not there yet: its routes go above this catch-all.
+    {
+      methods: 'any',
+      path: '/backend/',
+      prefix: true,
+      handle: (req, res, { url }) =>
+        sendJson(res, 404, {
+          code: 404,
+          message: `No backend route for ${req.method} ${url.pathname}`,
+        }),
+    },
+  ];
+  if (options.moduleDir !== undefined) {
+    routes.push(
+      {
+        methods: readMethods,
+        path: builtModuleBase.slice(0, -1),
+        handle: (_req, res) => redirect(res, builtModuleBase),
+      },
+      {
+        methods: readMethods,
+        path: builtModuleBase,
+        prefix: true,
+        handle: await staticFolder(options.moduleDir),
+      },
+    );
+  }
+  return routes;
+}
