@@ -14,7 +14,10 @@ const layerRules = featureFolders.map((feature) => ({
       {
         patterns: featureFolders
           .filter((other) => other !== feature)
-          .map((other) => ({ group: [`**/${other}/**`], message: 'Features do not import each other.' })),
+          .map((other) => ({
+            group: [`**/${other}/**`],
+            message: 'Features do not import each other.',
+          })),
       },
     ],
   },
@@ -30,12 +33,25 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     rules: {
       ...reactHooks.configs.recommended.rules,
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
       'no-console': 'off',
     },
   },
   {
-    files: ['src/foundation/**', 'src/platform/**', 'src/service/**', 'src/models/**', 'src/generated/**', 'src/components/**', 'src/utils/**', 'src/native_net_kit/**', 'src/native_api_kit/**'],
+    files: [
+      'src/foundation/**',
+      'src/platform/**',
+      'src/service/**',
+      'src/models/**',
+      'src/generated/**',
+      'src/components/**',
+      'src/utils/**',
+      'src/native_net_kit/**',
+      'src/native_api_kit/**',
+    ],
     rules: {
       'no-restricted-imports': [
         'error',
