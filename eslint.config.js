@@ -24,7 +24,16 @@ const layerRules = featureFolders.map((feature) => ({
 }));
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'devhost/data'] },
+  {
+    ignores: [
+      'dist',
+      'node_modules',
+      'test-results',
+      'playwright-report',
+      'devhost/data',
+      '.screens',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.strict,
   {

@@ -15,7 +15,7 @@ const container = document.getElementById('root');
 if (!container) throw new Error('The host page has no #root element');
 const root = createRoot(container);
 
-loadHostConfig().then(
+loadHostConfig(window.location.search).then(
   ({ moduleBase }) => {
     const host = createModuleHost(moduleBase, window.location.href);
     const start = startRequest(window.location.search);
