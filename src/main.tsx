@@ -5,6 +5,7 @@ import { BrisaApp } from './foundation/base/brisa_lib';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from './foundation/base/ui_adapter';
 import { handleException } from './foundation/service/error/handle_exception';
 import { installFeedbackRenderer } from './foundation/ui/dialog/antd_render';
+import { installNetProvider } from './foundation/net/base_net_provider';
 import { LogUtil } from './foundation/util/log_util';
 import { MyApmWidgetsFlutterBinding } from './platform/apm/app_binding';
 import { ApmClient } from './platform/apm/apm_client';
@@ -19,6 +20,7 @@ import { connectAppLifecycle } from './platform/page_container/app_lifecycle';
 import { installPageContainer } from './platform/page_container/navigator';
 import { platformPlugins } from './platform/plugins/platform_plugins';
 import { registerPlugins } from './platform/plugins/plugin_registrant';
+import { ApiProvider } from './service/network/api_provider';
 
 registerPlugins(platformPlugins);
 
@@ -34,6 +36,7 @@ async function appRunner() {
   installModuleSettings(settings);
   const bridge = new HostBridge(createHostTransport(window, settings.hostOrigin), LogUtil.d);
   installHostBridge(bridge);
+  installNetProvider(() => ApiProvider.instance);
   bridge.start();
   connectAppLifecycle(
     bridge,

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { App } from './app';
+import { createFaultSwitch } from './faults/fault-switch';
 import { createChannelLog } from './log/channel-log';
 import { createModuleHost } from './module/module-host';
 
@@ -9,7 +10,15 @@ const start = { route: '/', argsText: '' };
 function renderHost() {
   const host = createModuleHost('/', window.location.href);
   host.open({ route: '/', args: undefined });
-  const view = render(<App host={host} log={createChannelLog()} moduleBase="/" start={start} />);
+  const view = render(
+    <App
+      host={host}
+      faults={createFaultSwitch()}
+      log={createChannelLog()}
+      moduleBase="/"
+      start={start}
+    />,
+  );
   return { host, ...view };
 }
 
@@ -17,8 +26,14 @@ function moduleWindow(): Window {
   return (screen.getByTitle('module') as HTMLIFrameElement).contentWindow as Window;
 }
 
-function invoke(source: Window, id: number, method: string, args: unknown) {
-  const data = { type: 'invoke', id, channel: 'page_container', method, arguments: args };
+function invoke(
+  source: Window,
+  id: number,
+  method: string,
+  args: unknown,
+  channel = 'page_container',
+) {
+  const data = { type: 'invoke', id, channel, method, arguments: args };
   act(() => {
     window.dispatchEvent(
       new MessageEvent('message', { data, source, origin: window.location.origin }),
@@ -68,5 +83,32 @@ describe('the host page', () => {
     await Promise.resolve();
     expect(secondPosted).toHaveBeenCalledOnce();
     expect(firstPosted).not.toHaveBeenCalled();
+  });
+
+  it('answers the next express list call with the fault picked, then normally', async () => {
+    renderHost();
+    const frame = moduleWindow();
+    const posted = vi.spyOn(frame, 'postMessage').mockImplementation(() => undefined);
+    const panel = screen.getByRole('group', { name: 'Next answer' });
+    fireEvent.click(within(panel).getByRole('radio', { name: 'Channel error' }));
+
+    invoke(frame, 1, 'get_all_express_list', null, 'native_api_kit');
+    await vi.waitFor(() =>
+      expect(posted).toHaveBeenCalledWith(
+        { type: 'reply', id: 1, error: { code: 'hostError', message: '模拟的通道错误' } },
+        window.location.origin,
+      ),
+    );
+    expect(within(panel).getByRole('radio', { name: 'Normal' })).toHaveProperty('checked', true);
+    expect(screen.getByText('injected: Channel error')).toBeTruthy();
+
+    invoke(frame, 2, 'get_all_express_list', null, 'native_api_kit');
+    await vi.waitFor(() =>
+      expect(posted).toHaveBeenLastCalledWith(
+        { type: 'reply', id: 2, result: { data: expect.any(Array) } },
+        window.location.origin,
+      ),
+    );
+    expect(screen.getAllByText(/^injected:/)).toHaveLength(1);
   });
 });

@@ -4,6 +4,8 @@ import { LifecycleButtons } from './controls/lifecycle-buttons';
 import { ModuleStatus } from './controls/module-status';
 import { RoutePicker } from './controls/route-picker';
 import { WidthSwitch } from './controls/width-switch';
+import { FaultPanel } from './faults/fault-panel';
+import type { FaultSwitch } from './faults/fault-switch';
 import { PhoneFrame } from './frame/phone-frame';
 import type { PhoneWidth } from './frame/phone-size';
 import type { ChannelLog } from './log/channel-log';
@@ -13,16 +15,17 @@ import type { StartRequest } from './module/start-request';
 
 interface AppProps {
   readonly host: ModuleHost;
+  readonly faults: FaultSwitch;
   readonly log: ChannelLog;
   readonly moduleBase: string;
   readonly start: StartRequest;
 }
 
-export function App({ host, log, moduleBase, start }: AppProps) {
+export function App({ host, faults, log, moduleBase, start }: AppProps) {
   const state = useSyncExternalStore(host.subscribe, host.get);
   const [width, setWidth] = useState<PhoneWidth>(375);
   const frameRef = useRef<HTMLIFrameElement>(null);
-  const sendLifecycle = useModuleConnection(frameRef, state.module, host, log);
+  const sendLifecycle = useModuleConnection(frameRef, state.module, host, faults, log);
 
   return (
     <div className="devhost">
@@ -42,6 +45,7 @@ export function App({ host, log, moduleBase, start }: AppProps) {
         <RoutePicker start={start} onOpen={host.open} />
         <LifecycleButtons disabled={state.module === null} onSend={sendLifecycle} />
         <WidthSwitch value={width} onChange={setWidth} />
+        <FaultPanel faults={faults} />
         <LogPanel log={log} />
       </main>
     </div>

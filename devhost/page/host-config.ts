@@ -5,12 +5,19 @@ export interface HostPageConfig {
   readonly moduleBase: string;
 }
 
+/** A folder of this server's own: a path of plain segments that ends with "/". */
+const MODULE_FOLDER = /^\/(?:[\w-]+\/)*$/;
+
 /**
- * The server says which module it serves; `?module=source` picks the module from source even
- * when a built one is served too, for what only a development build shows (its debug lines).
+ * The server says which module it serves. `?module=source` picks the module from source even
+ * when a built one is served too (only a development build writes its debug lines), and
+ * `?module=/some/folder/` opens another page of this server in the frame, such as a test
+ * harness.
  */
 export async function loadHostConfig(search: string): Promise<HostPageConfig> {
-  if (new URLSearchParams(search).get('module') === 'source') return { moduleBase: '/' };
+  const wanted = new URLSearchParams(search).get('module');
+  if (wanted === 'source') return { moduleBase: '/' };
+  if (wanted !== null && MODULE_FOLDER.test(wanted)) return { moduleBase: wanted };
   const response = await fetch('/__devhost/config.json');
   if (!response.ok) throw new Error(`/__devhost/config.json answered ${response.status}`);
   const body: unknown = await response.json();

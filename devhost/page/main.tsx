@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { installAntdRender } from './antd-render';
 import { App } from './app';
 import { loadHostConfig } from './host-config';
+import { createFaultSwitch } from './faults/fault-switch';
 import { createChannelLog } from './log/channel-log';
 import { createModuleHost } from './module/module-host';
 import { parseArgumentsText } from './module/module-request';
@@ -24,7 +25,13 @@ loadHostConfig(window.location.search).then(
     if (parsed.ok) host.open({ route: start.route, args: parsed.args });
     root.render(
       <StrictMode>
-        <App host={host} log={createChannelLog()} moduleBase={moduleBase} start={start} />
+        <App
+          host={host}
+          faults={createFaultSwitch()}
+          log={createChannelLog()}
+          moduleBase={moduleBase}
+          start={start}
+        />
       </StrictMode>,
     );
   },

@@ -12,9 +12,13 @@ export interface ChannelFailure {
 }
 
 /** What the host answers a call with, before it is put into a reply message. */
-export type Answer =
+export type Answer = (
   | { readonly kind: 'result'; readonly result: unknown }
-  | { readonly kind: 'error'; readonly error: ChannelFailure };
+  | { readonly kind: 'error'; readonly error: ChannelFailure }
+) & {
+  /** The fault that made this answer up instead of a channel handler; for the log only. */
+  readonly injected?: string;
+};
 
 export type ReplyMessage =
   | { readonly type: 'reply'; readonly id: number; readonly result: unknown }

@@ -1,6 +1,7 @@
 import { useCallback, useLayoutEffect, useRef, type RefObject } from 'react';
 import type { HostContext } from '../channels/host-context';
 import { answerInvoke } from '../channels/registry';
+import type { FaultSwitch } from '../faults/fault-switch';
 import type { OpenModule } from '../module/module-host';
 import type { ChannelLog } from '../log/channel-log';
 import { connectModule, type ModuleConnection } from './connect-module';
@@ -8,12 +9,14 @@ import { lifecycleEvent, type LifecycleState } from './messages';
 
 /**
  * Speaks the host side of the transport with the module in `frameRef` for as long as that module
- * is open; returns a function that sends it a lifecycle event.
+ * is open; returns a function that sends it a lifecycle event. A fault armed in `faults` answers
+ * in place of the channel handler.
  */
 export function useModuleConnection(
   frameRef: RefObject<HTMLIFrameElement | null>,
   module: OpenModule | null,
   ctx: HostContext,
+  faults: FaultSwitch,
   log: ChannelLog,
 ): (state: LifecycleState) => void {
   const connection = useRef<ModuleConnection | null>(null);
@@ -25,7 +28,10 @@ export function useModuleConnection(
     if (!module || !frameWindow) return undefined;
     const current = connectModule(
       { hostWindow: window, frameWindow, moduleOrigin: module.origin },
-      (invoke) => answerInvoke(invoke, ctx),
+      (invoke) => {
+        const injected = faults.answerFor(invoke);
+        return injected ? Promise.resolve(injected) : answerInvoke(invoke, ctx);
+      },
       log.forLoad(module.key),
     );
     connection.current = current;
@@ -33,7 +39,7 @@ export function useModuleConnection(
       current.close();
       connection.current = null;
     };
-  }, [frameRef, module, ctx, log]);
+  }, [frameRef, module, ctx, faults, log]);
 
   return useCallback((state) => connection.current?.sendEvent(lifecycleEvent(state)), []);
 }

@@ -1,8 +1,40 @@
-import { notImplemented } from './channel-error';
+import { ChannelError, notImplemented } from './channel-error';
+import { expressBrands } from './express-brands';
 import type { ChannelHandler } from './host-context';
 
-// The express brand list comes with the demo backend; until then the call fails as it does under
-// a host without this channel.
-export const nativeApiKit: ChannelHandler = async (method) => {
-  throw notImplemented('native_api_kit', method);
+/** One brand as the module reads it: every value is text. */
+export interface ExpressBrandRecord {
+  readonly expressBrandCode: string;
+  readonly expressBrandIconKey: string;
+  readonly expressBrandIconUrl: string;
+  readonly expressBrandId: string;
+  readonly expressBrandName: string;
+  readonly isShowSelect: string;
+  readonly sortIndex: string;
+  readonly isSelect: string;
+}
+
+/** The brand list with icon addresses on `origin`, where the host page serves them. */
+function expressBrandList(origin: string): ExpressBrandRecord[] {
+  return expressBrands.map(({ code, name }, index) => {
+    const iconKey = code.toLowerCase();
+    return {
+      expressBrandCode: code,
+      expressBrandIconKey: iconKey,
+      expressBrandIconUrl: `${origin}/devhost/brands/${iconKey}.svg`,
+      expressBrandId: String(index + 1),
+      expressBrandName: name,
+      isShowSelect: 'true',
+      sortIndex: String(index + 1),
+      isSelect: 'false',
+    };
+  });
+}
+
+export const nativeApiKit: ChannelHandler = async (method, args) => {
+  if (method !== 'get_all_express_list') throw notImplemented('native_api_kit', method);
+  if (args !== null) {
+    throw new ChannelError('invalidArguments', `native_api_kit.${method} takes no arguments`);
+  }
+  return { data: expressBrandList(window.location.origin) };
 };

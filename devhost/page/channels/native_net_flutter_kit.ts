@@ -1,8 +1,52 @@
-import { notImplemented } from './channel-error';
+import { isRecord } from '../bridge/messages';
+import { ChannelError } from './channel-error';
 import type { ChannelHandler } from './host-context';
+import { backendRequest, type BackendRequest } from './net/backend-request';
 
-// Backend requests need the demo backend behind /backend/; until it is there, the module sees
-// each request fail the way it fails under a host without this channel.
-export const nativeNetFlutterKit: ChannelHandler = async (method) => {
-  throw notImplemented('native_net_flutter_kit', method);
+// The module waits for every answer without a limit of its own: the host decides when to give up.
+export const backendTimeoutMs = 30_000;
+
+/** Carries each backend request of the module over HTTP to the demo backend on this origin. */
+export const nativeNetFlutterKit: ChannelHandler = async (method, args) => {
+  const request = backendRequest(method, args);
+  const { status, body } = await exchange(request);
+  if (request.answerAs === 'text') return body;
+  return decodedObject(body, status, request);
 };
+
+// An HTTP error status is no failure here: the backend still answers with its envelope.
+async function exchange(request: BackendRequest): Promise<{ status: number; body: string }> {
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), backendTimeoutMs);
+  try {
+    const response = await fetch(request.url, {
+      method: request.httpMethod,
+      headers: request.body === undefined ? {} : { 'Content-Type': 'application/json' },
+      body: request.body,
+      // The backend is a folder of this origin; a redirect elsewhere is not followed.
+      mode: 'same-origin',
+      signal: abort.signal,
+    });
+    return { status: response.status, body: await response.text() };
+  } catch (error) {
+    const message = abort.signal.aborted
+      ? `${request.httpMethod} ${request.url} had no answer within ${backendTimeoutMs / 1000} s`
+      : `${request.httpMethod} ${request.url} failed: ${String(error)}`;
+    throw new ChannelError('networkError', message);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function decodedObject(body: string, status: number, request: BackendRequest): unknown {
+  try {
+    const decoded: unknown = JSON.parse(body);
+    if (isRecord(decoded)) return decoded;
+  } catch {
+    // Reported below, as a body that is no JSON object at all.
+  }
+  throw new ChannelError(
+    'invalidResponse',
+    `${request.httpMethod} ${request.url} answered HTTP ${status} with a body that is no JSON object`,
+  );
+}

@@ -13,8 +13,8 @@ describe('answerInvoke', () => {
     ['a name on the object prototype', 'toString', 'get'],
     ['__proto__', '__proto__', 'get'],
     ['an unknown page_container method', 'page_container', 'maximize'],
-    ['a network request', 'native_net_flutter_kit', 'post'],
-    ['the express list', 'native_api_kit', 'get_all_express_list'],
+    ['an unknown network method', 'native_net_flutter_kit', 'patch'],
+    ['an unknown native_api_kit method', 'native_api_kit', 'get_station'],
   ])('answers notImplemented for %s', async (_name, channel, method) => {
     const answer = await answerInvoke(call(channel, method), mockContext());
     expect(answer).toMatchObject({ kind: 'error', error: { code: 'notImplemented' } });

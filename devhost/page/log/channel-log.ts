@@ -35,7 +35,7 @@ export function createChannelLog(): ChannelLog {
 
   const settle: CallLog['settle'] = (entrySeq, answer, delivered) => {
     const masked: Answer =
-      answer.kind === 'result' ? { kind: 'result', result: maskSecrets(answer.result) } : answer;
+      answer.kind === 'result' ? { ...answer, result: maskSecrets(answer.result) } : answer;
     store.set(
       store
         .get()

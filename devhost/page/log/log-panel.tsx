@@ -34,6 +34,9 @@ function LogItem({ entry }: { readonly entry: LogEntry }) {
         <span className="log-id">
           load {entry.load} · id {entry.invokeId}
         </span>
+        {answer?.injected !== undefined && (
+          <span className="log-injected">injected: {answer.injected}</span>
+        )}
       </div>
       <pre className="log-args">{prettyJson(entry.args)}</pre>
       {answer === null && <div className="log-answer">waiting for the answer…</div>}

@@ -1,11 +1,22 @@
 import { LoadingDialog } from '../../ui/dialog/loading_dialog';
 import { LogUtil } from '../../util/log_util';
+import { showToast } from '../../util/tip_util';
+import { ApiException, NetworkException } from './domain_exception';
+
+export const UNKNOWN_ERROR_TEXT = '未知错误';
+export const NETWORK_ERROR_TEXT = '网络错误';
 
 /**
- * The one handler of every error nobody caught. Whatever the error, the loading overlay must
- * not stay over the page.
+ * The one handler of every error nobody caught. The loading overlay never stays over the
+ * page; a failed request becomes one toast; any other error leaves the page as it is.
  */
 export function handleException(error: unknown): void {
   LoadingDialog.instance.dismiss();
-  LogUtil.d(`Uncaught: ${String(error)}`);
+  if (error instanceof Error && error.constructor === ApiException) {
+    showToast((error as ApiException).entity.message ?? UNKNOWN_ERROR_TEXT);
+  } else if (error instanceof Error && error.constructor === NetworkException) {
+    showToast(NETWORK_ERROR_TEXT);
+  } else {
+    LogUtil.d(`Uncaught: ${String(error)}`);
+  }
 }

@@ -1,0 +1,20 @@
+import { ExpressCompanyEntity, type ExpressCompanyData } from '../models/express_company_entity';
+import { MethodChannelNativeApiKit } from './method_channel_native_api_kit';
+import type { NativeApiKitPlatform } from './native_api_kit_platform';
+
+/**
+ * The express brands the host knows. The list is a convenience of the host: when it cannot be
+ * had (no handler, a failed call, an answer that is no brand list) the station simply shows no
+ * brands, and nobody is told.
+ */
+export async function fetchAllExpressList(
+  createPlatform: () => NativeApiKitPlatform = () => new MethodChannelNativeApiKit(),
+): Promise<ExpressCompanyData[]> {
+  try {
+    const answer = await createPlatform().getAllExpressList();
+    const plain = JSON.parse(JSON.stringify(answer)) as Record<string, unknown>;
+    return ExpressCompanyEntity.fromJson(plain).data ?? [];
+  } catch {
+    return [];
+  }
+}
