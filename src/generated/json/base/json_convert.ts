@@ -20,6 +20,7 @@ const ISO_DATE_TIME =
  */
 export class JsonConvert {
   private cachedTypes: readonly RecordType[] | undefined;
+  private cachedByName: ReadonlyMap<string, RecordType> | undefined;
 
   constructor(
     /** The registry in its fixed order; read on first use so records may import this file. */
@@ -29,6 +30,11 @@ export class JsonConvert {
 
   private get types(): readonly RecordType[] {
     return (this.cachedTypes ??= this.registeredTypes());
+  }
+
+  private recordType(name: string): RecordType | undefined {
+    this.cachedByName ??= new Map(this.types.map((type) => [type.typeName, type]));
+    return this.cachedByName.get(name);
   }
 
   /** The type names in registry order with their record builders. */
@@ -107,11 +113,18 @@ export class JsonConvert {
         return value instanceof Date;
     }
     if (name === 'Map' || name.startsWith('Map<')) return isJsonMap(value);
-    const record = this.types.find((type) => type.typeName === name);
+    const record = this.recordType(name);
     return record !== undefined && value instanceof record;
   }
 
   private applyTypeRule(value: unknown, name: string): unknown {
+    const record = this.recordType(name);
+    if (record) {
+      if (!isJsonMap(value)) {
+        throw new TypeError(`${textForm(value)} is not a subtype of Map<String, dynamic>`);
+      }
+      return record.fromJson(value);
+    }
     const text = textForm(value);
     switch (name) {
       case 'String':
@@ -130,12 +143,6 @@ export class JsonConvert {
     }
     if (name === 'Map' || name.startsWith('Map<')) {
       throw new TypeError(`${text} is not a subtype of ${name}`);
-    }
-    const record = this.types.find((type) => type.typeName === name);
-    if (record) {
-      if (!isJsonMap(value))
-        throw new TypeError(`${text} is not a subtype of Map<String, dynamic>`);
-      return record.fromJson(value);
     }
     throw new Error(`${name} unimplemented,you can try running the app again`);
   }
