@@ -38,7 +38,7 @@ export default defineConfig({
     locale: 'zh-CN',
   },
   webServer: {
-    command: `npm run build && tsx devhost/server/main.ts --port ${port} --module dist`,
+    command: `npm run build && tsx devhost/server/main.ts --port ${port} --module dist --database :memory:`,
     url: `http://127.0.0.1:${port}/devhost/`,
     reuseExistingServer: !process.env.CI,
     timeout: 120_000,

@@ -6,19 +6,22 @@ export interface DevHostArgs {
   readonly port: number;
   /** Folder of a built module to serve at /module/, as given on the command line. */
   readonly moduleDir: string | undefined;
+  /** The demo backend's database file, or ":memory:" for one that lives as long as the host. */
+  readonly database: string | undefined;
 }
 
-export const usage = 'Usage: tsx devhost/server/main.ts [--port N] [--module DIR]';
+export const usage =
+  'Usage: tsx devhost/server/main.ts [--port N] [--module DIR] [--database FILE|:memory:]';
 
 /** Throws an Error with a message fit for the operator when the command line is wrong. */
 export function parseDevHostArgs(argv: readonly string[]): DevHostArgs {
   const { values } = parseArgs({
     args: [...argv],
-    options: { port: { type: 'string' }, module: { type: 'string' } },
+    options: { port: { type: 'string' }, module: { type: 'string' }, database: { type: 'string' } },
     strict: true,
     allowPositionals: false,
   });
-  return { port: parsePort(values.port), moduleDir: values.module };
+  return { port: parsePort(values.port), moduleDir: values.module, database: values.database };
 }
 
 function parsePort(text: string | undefined): number {

@@ -2,11 +2,16 @@ import { createServer, type Server } from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createServer as createViteServer } from 'vite';
+import { createBackend } from '../backend/backend';
+import { openBackendDatabase } from '../backend/database';
 import { sendNotFound } from './http-replies';
 import { createRouter } from './router';
 import { hostRoutes } from './routes';
 
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+
+/** The demo backend's data; delete the file to start again from the seed. */
+export const backendDatabaseFile = path.join(repoRoot, 'devhost', 'data', 'demo.sqlite');
 
 // Loopback only: the host answers backend requests and serves the workspace's source.
 const host = '127.0.0.1';
@@ -15,6 +20,8 @@ export interface DevHostOptions {
   readonly port: number;
   /** Absolute folder of a built module to serve at /module/. */
   readonly moduleDir: string | undefined;
+  /** Defaults to the demo database file under devhost/data/. */
+  readonly database?: string;
 }
 
 export interface DevHost {
@@ -35,7 +42,11 @@ export async function startDevHost(options: DevHostOptions): Promise<DevHost> {
     logLevel: 'warn',
     server: { middlewareMode: true, hmr: { server: httpServer } },
   });
-  const router = createRouter(await hostRoutes({ origin, repoRoot, moduleDir: options.moduleDir }));
+  const db = openBackendDatabase(options.database ?? backendDatabaseFile);
+  const backend = createBackend(db, { streamPort: options.port });
+  const router = createRouter(
+    await hostRoutes({ origin, repoRoot, moduleDir: options.moduleDir, backend }),
+  );
   httpServer.on('request', (req, res) => {
     void router(req, res).then((handled) => {
       if (!handled) vite.middlewares(req, res, () => sendNotFound(res));
@@ -45,6 +56,7 @@ export async function startDevHost(options: DevHostOptions): Promise<DevHost> {
     await listen(httpServer, options.port);
   } catch (error) {
     await vite.close();
+    db.close();
     throw error;
   }
   return {
@@ -52,6 +64,7 @@ export async function startDevHost(options: DevHostOptions): Promise<DevHost> {
     close: async () => {
       await vite.close();
       await closeServer(httpServer);
+      db.close();
     },
   };
 }

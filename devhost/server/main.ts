@@ -15,7 +15,7 @@ async function main(): Promise<void> {
     process.exitCode = 1;
     return;
   }
-  const devHost = await startDevHost({ port: args.port, moduleDir });
+  const devHost = await startDevHost({ port: args.port, moduleDir, database: args.database });
   console.log(`Development host: ${devHost.pageUrl}`);
   const stop = () => {
     process.off('SIGINT', stop);

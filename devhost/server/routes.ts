@@ -1,4 +1,5 @@
 import path from 'node:path';
+import type { BackendHandler } from '../backend/backend';
 import { redirect, sendJson } from './http-replies';
 import { readMethods, type Route } from './router';
 import { builtModuleBase, helpPagesPath, hostPageConfig, moduleSettings } from './settings';
@@ -10,6 +11,8 @@ export interface RouteOptions {
   readonly repoRoot: string;
   /** Absolute folder of a built module, or undefined to let Vite serve the module's source. */
   readonly moduleDir: string | undefined;
+  /** The demo backend, answering every path below /backend/. */
+  readonly backend: BackendHandler;
 }
 
 /** Every path this server answers itself; the rest goes to Vite. */
@@ -35,16 +38,12 @@ export async function hostRoutes(options: RouteOptions): Promise<Route[]> {
       prefix: true,
       handle: await staticFolder(path.join(options.repoRoot, 'devhost', 'help')),
     },
-    // The demo backend is not there yet: its routes go above this catch-all.
+    // The backend answers unknown paths and methods itself, with its own envelope.
     {
       methods: 'any',
       path: '/backend/',
       prefix: true,
-      handle: (req, res, { url }) =>
-        sendJson(res, 404, {
-          code: 404,
-          message: `No backend route for ${req.method} ${url.pathname}`,
-        }),
+      handle: (req, res, { rest }) => options.backend(req, res, `/${rest}`),
     },
   ];
   if (options.moduleDir !== undefined) {
