@@ -2,6 +2,8 @@ import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
 
 const port = Number(process.env.E2E_PORT ?? 5181);
+// Separate ports and build folders let several runs share one checkout.
+const moduleDir = process.env.E2E_DIST ?? 'dist';
 
 // Browser tests drive the system Chromium: a browser download of the test tool is not wanted.
 function chromiumPath(): string {
@@ -38,7 +40,7 @@ export default defineConfig({
     locale: 'zh-CN',
   },
   webServer: {
-    command: `npm run build && tsx devhost/server/main.ts --port ${port} --module dist --database :memory:`,
+    command: `vite build --outDir ${moduleDir} --emptyOutDir && tsx devhost/server/main.ts --port ${port} --module ${moduleDir} --database :memory:`,
     url: `http://127.0.0.1:${port}/devhost/`,
     reuseExistingServer: !process.env.CI,
     timeout: 120_000,
