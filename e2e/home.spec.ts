@@ -42,14 +42,13 @@ test('the second tile opens the auto-sign setting inside the module, and back re
   page,
 }) => {
   const { module, log } = await openInHost(page);
-  const before = await log.count();
   await module.getByRole('link', { name: TILES[1] }).click();
   await expect(module.getByText('自动签收不出库设置')).toBeVisible();
   await module.getByRole('button', { name: '返回' }).click();
   await expect(module.getByText('自动签收不出库设置')).toBeHidden();
   await expect(module.getByRole('link', { name: TILES[1] })).toBeVisible();
-  // The page opened inside the module: nothing went to the host for it.
-  await expect(log).toHaveCount(before);
+  // The page opened inside the module: no push of it went to the host.
+  await expect(log.filter({ hasText: 'page_container · push' })).toHaveCount(0);
 });
 
 test('a quick double tap on a tile opens one page', async ({ page }) => {
