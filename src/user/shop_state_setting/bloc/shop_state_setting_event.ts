@@ -1,0 +1,63 @@
+import { BaseEvent } from '../../../foundation/base/bloc/base_event';
+import { LoadingDialog } from '../../../foundation/ui/dialog/loading_dialog';
+import { showLoading, showToast } from '../../../foundation/util/tip_util';
+import { BaseEventEx } from '../../../service/bloc/base_event_ex';
+import { GetShopStateRequest } from '../request/get_shop_state_request';
+import { OpenShopRequest } from '../request/open_shop_request';
+import { RestShopRequest, type RestShopParams } from '../request/rest_shop_request';
+import type { ShopStateSettingBloc } from './shop_state_setting_bloc';
+import { ShopStateSettingInitState, type ShopStateSettingState } from './shop_state_setting_state';
+
+export abstract class ShopStateSettingEvent extends BaseEvent<
+  ShopStateSettingBloc,
+  ShopStateSettingState
+> {}
+
+// A failed answer throws out of each handler (BaseEventEx.isSuccess): the global handler shows
+// its toast, and the form keeps whatever it held.
+
+/** Reads the rest period the backend keeps and fills the form from it. */
+export class GetCurrentStateEvent extends ShopStateSettingEvent {
+  async on(bloc: ShopStateSettingBloc, currentState: ShopStateSettingState) {
+    showLoading();
+    const entity = await new GetShopStateRequest().request();
+    LoadingDialog.instance.dismiss();
+    BaseEventEx.isSuccess(entity);
+    // The page was closed while the answer travelled: there is no form left to fill.
+    if (bloc.isClosed) return currentState;
+    bloc.handleShopState(entity.data);
+    return new ShopStateSettingInitState();
+  }
+}
+
+/** Closes the shop for the period and reason the operator entered. */
+export class RestShopEvent extends ShopStateSettingEvent {
+  constructor(readonly params: RestShopParams) {
+    super();
+  }
+
+  async on(bloc: ShopStateSettingBloc, currentState: ShopStateSettingState) {
+    showLoading();
+    const entity = await new RestShopRequest(this.params).request();
+    LoadingDialog.instance.dismiss();
+    BaseEventEx.isSuccess(entity);
+    showToast('歇业提交成功');
+    if (bloc.isClosed) return currentState;
+    bloc.init();
+    return new ShopStateSettingInitState();
+  }
+}
+
+/** Ends the rest period early. */
+export class OpenShopEvent extends ShopStateSettingEvent {
+  async on(bloc: ShopStateSettingBloc, currentState: ShopStateSettingState) {
+    showLoading();
+    const entity = await new OpenShopRequest().request();
+    LoadingDialog.instance.dismiss();
+    BaseEventEx.isSuccess(entity);
+    showToast('取消歇业成功');
+    if (bloc.isClosed) return currentState;
+    bloc.init();
+    return new ShopStateSettingInitState();
+  }
+}

@@ -1,0 +1,20 @@
+import { BaseState } from '../../foundation/base/bloc/base_bloc_state';
+import { FocusNode } from '../../foundation/ui/widget/focus_node';
+import { ShopStateSettingBloc } from './bloc/shop_state_setting_bloc';
+
+/** Owns the page's bloc and the focus of the reason input; the bloc reads the state at once. */
+export class ShopStatePageState extends BaseState {
+  readonly reasonFocusNode = new FocusNode();
+
+  constructor() {
+    super();
+    const bloc = new ShopStateSettingBloc();
+    void bloc.setState(this);
+    bloc.init();
+    this.addBloc(bloc);
+  }
+
+  get bloc(): ShopStateSettingBloc {
+    return this.getBloc(ShopStateSettingBloc);
+  }
+}
