@@ -15,6 +15,9 @@ export class BaseLoadBloc<E extends BaseEvent<never, S>, S> extends StateHolder<
   }
 
   private async handle(event: E): Promise<void> {
+    // Handlers start in the same task but never inside the caller: a page that adds its first
+    // event while it is being built must not have the handler touch other views mid-render.
+    await Promise.resolve();
     try {
       // The event's bloc type is the concrete subclass handling it; `this` is that instance.
       const next = await event.on(this as never, this.state);
