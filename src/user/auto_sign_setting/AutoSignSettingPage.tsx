@@ -13,15 +13,20 @@ import styles from './AutoSignSettingPage.module.css';
 
 /** Automatic signing without outbound, switched and timed per express brand. */
 export default function AutoSignSettingPage(_props: PageProps) {
-  const pageState = usePageState(() => {
-    const state = new BaseState();
-    const bloc = new AutoSignSettingBloc();
-    void bloc.setState(state);
-    bloc.getAllExpressList();
-    bloc.getDataDic();
-    state.addBloc(bloc);
-    return state;
-  });
+  const pageState = usePageState(
+    () => {
+      const state = new BaseState();
+      const bloc = new AutoSignSettingBloc();
+      void bloc.setState(state);
+      state.addBloc(bloc);
+      return state;
+    },
+    (state) => {
+      const pageBloc = state.getBloc(AutoSignSettingBloc);
+      pageBloc.getAllExpressList();
+      pageBloc.getDataDic();
+    },
+  );
   const bloc = pageState.getBloc(AutoSignSettingBloc);
   return (
     <CommonPage pageName="自动签收不出库设置">
@@ -51,11 +56,9 @@ function BrandRows({
 }) {
   return (
     <div role="list" aria-label="品牌时间设置">
-      {rowKeys(brands).map((key, index) => {
-        const brand = brands[index];
+      {keyedRows(brands).map(({ key, brand }) =>
         // A brand without a name is listed but shows nothing.
-        if (!brand?.expressBrandName) return null;
-        return (
+        brand.expressBrandName ? (
           <DataChangeWidget
             key={key}
             bloc={bloc.durationRangeBloc}
@@ -68,8 +71,8 @@ function BrandRows({
               />
             )}
           />
-        );
-      })}
+        ) : null,
+      )}
     </div>
   );
 }
@@ -78,12 +81,12 @@ function BrandRows({
  * A row keeps its state (its countdown, its open sheet) with its brand when a re-read moves
  * it; a brand listed twice gets one key for each time.
  */
-function rowKeys(brands: readonly ExpressCompanyData[]): string[] {
+function keyedRows(brands: readonly ExpressCompanyData[]) {
   const seen = new Map<string, number>();
   return brands.map((brand) => {
     const code = brand.expressBrandCode ?? '';
     const count = seen.get(code) ?? 0;
     seen.set(code, count + 1);
-    return `${code}#${count}`;
+    return { key: `${code}#${count}`, brand };
   });
 }

@@ -11,7 +11,10 @@ import styles from './ShopStateSettingPage.module.css';
 
 /** Temporary closure: the shop closes for whole days with a reason, or reopens early. */
 export default function ShopStateSettingPage(_props: PageProps) {
-  const pageState = usePageState(() => new ShopStatePageState());
+  const pageState = usePageState(
+    () => new ShopStatePageState(),
+    (state) => state.bloc.init(),
+  );
   const { bloc, reasonFocusNode } = pageState;
   return (
     <CommonPage pageName="临时歇业">

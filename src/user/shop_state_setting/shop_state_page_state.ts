@@ -2,7 +2,7 @@ import { BaseState } from '../../foundation/base/bloc/base_bloc_state';
 import { FocusNode } from '../../foundation/ui/widget/focus_node';
 import { ShopStateSettingBloc } from './bloc/shop_state_setting_bloc';
 
-/** Owns the page's bloc and the focus of the reason input; the bloc reads the state at once. */
+/** Owns the page's bloc and the focus of the reason input. */
 export class ShopStatePageState extends BaseState {
   readonly reasonFocusNode = new FocusNode();
 
@@ -10,7 +10,6 @@ export class ShopStatePageState extends BaseState {
     super();
     const bloc = new ShopStateSettingBloc();
     void bloc.setState(this);
-    bloc.init();
     this.addBloc(bloc);
   }
 

@@ -1,0 +1,78 @@
+import { BaseEvent } from '../../../foundation/base/bloc/base_event';
+import { LoadingDialog } from '../../../foundation/ui/dialog/loading_dialog';
+import { showLoading } from '../../../foundation/util/tip_util';
+import type { ExpressCompanyData } from '../../../models/express_company_entity';
+import { fetchAllExpressList } from '../../../native_api_kit/express_list';
+import { BaseEventEx } from '../../../service/bloc/base_event_ex';
+import { AutoSignDaysRequest } from '../request/auto_sign_days_request';
+import { EditConfigRequest } from '../request/edit_config_request';
+import { GetConfigListRequest } from '../request/get_config_list_request';
+import type { AutoSignSettingBloc } from './auto_sign_setting_bloc';
+import {
+  AutoSignSettingInitState,
+  LoadFailedState,
+  type AutoSignSettingState,
+} from './auto_sign_setting_state';
+import type { EditConfigType } from './edit_config_type';
+
+export abstract class AutoSignSettingEvent extends BaseEvent<
+  AutoSignSettingBloc,
+  AutoSignSettingState
+> {}
+
+/** The host's brands; the configuration is read once they are known. */
+export class GetAllExpressListEvent extends AutoSignSettingEvent {
+  async on(bloc: AutoSignSettingBloc): Promise<AutoSignSettingState> {
+    bloc.expressList = await fetchAllExpressList();
+    bloc.getConfig();
+    return new AutoSignSettingInitState();
+  }
+}
+
+/** The range of days; read once, without the loading overlay. */
+export class GetDataDicEvent extends AutoSignSettingEvent {
+  async on(bloc: AutoSignSettingBloc): Promise<AutoSignSettingState> {
+    const entity = await new AutoSignDaysRequest().request();
+    BaseEventEx.isSuccess(entity);
+    const [min, max] = entity.data ?? [];
+    // Without both ends nothing can be chosen; the rows stay without the days line and the
+    // global handler shows nothing for this error.
+    if (!min || !max) throw new RangeError('The auto-sign day range has fewer than two entries');
+    bloc.showDurationRange(min, max);
+    return new AutoSignSettingInitState();
+  }
+}
+
+export class GetConfigListEvent extends AutoSignSettingEvent {
+  async on(bloc: AutoSignSettingBloc): Promise<AutoSignSettingState> {
+    showLoading();
+    const entity = await new GetConfigListRequest().request();
+    LoadingDialog.instance.dismiss();
+    BaseEventEx.isSuccess(entity);
+    const configs = entity.data;
+    // The rows already shown stay under the empty view.
+    if (!configs?.length) return new LoadFailedState();
+    bloc.handleResult(configs);
+    return new AutoSignSettingInitState();
+  }
+}
+
+/** Sends one change the operator made; `data` already holds the new value. */
+export class EditConfigEvent extends AutoSignSettingEvent {
+  constructor(
+    readonly data: ExpressCompanyData,
+    readonly type: EditConfigType,
+  ) {
+    super();
+  }
+
+  async on(bloc: AutoSignSettingBloc): Promise<AutoSignSettingState> {
+    const entity = await new EditConfigRequest(this.data, this.type).request();
+    // The brand object must not keep a value the backend refused: the next rebuild would show
+    // it as saved.
+    if (!entity.isSuccess) bloc.restoreLastRead(this.data, this.type);
+    BaseEventEx.isSuccess(entity);
+    bloc.getConfig();
+    return new AutoSignSettingInitState();
+  }
+}

@@ -1,0 +1,15 @@
+import { parseIntStrict } from '../../../foundation/util/strict_number';
+import type { AutoSignDurationRange } from './auto_sign_duration_range';
+
+/**
+ * The numbers of days the operator can choose: every integer from the range's smallest to its
+ * largest value, both included, ascending, as decimal text. Empty while the range is unknown,
+ * when an end is not a decimal integer, or when the ends are the wrong way round: then there
+ * is nothing to choose from.
+ */
+export function _durationList(range: AutoSignDurationRange | undefined): string[] {
+  const min = range?.min ? parseIntStrict(range.min.dictValue) : undefined;
+  const max = range?.max ? parseIntStrict(range.max.dictValue) : undefined;
+  if (min === undefined || max === undefined || min > max) return [];
+  return Array.from({ length: max - min + 1 }, (_unused, offset) => String(min + offset));
+}

@@ -1,0 +1,94 @@
+import { PickerView, Popup } from 'antd-mobile';
+import { useState } from 'react';
+import { dp } from '../../../foundation/base/ui_adapter';
+import { CommonText } from '../../../foundation/ui/CommonText';
+import { CommonClickWidget } from '../../../foundation/ui/widget/CommonClickWidget';
+import styles from './DurationSheet.module.css';
+
+/** In design points. */
+const SHEET_HEIGHT = 280;
+const BAR_HEIGHT = 50;
+
+export interface DurationSheetProps {
+  visible: boolean;
+  /** Counts the openings: each one gets a wheel of its own, even while the last one fades. */
+  opening: number;
+  /** The values offered, as decimal text, in order. */
+  days: readonly string[];
+  /** Where the wheel starts: the brand's current value (the first entry when it is not offered). */
+  current: string | undefined;
+  onCancel: () => void;
+  /** Gets the index the wheel was left at. */
+  onConfirm: (index: number) => void;
+}
+
+/** The bottom sheet with the wheel of days. */
+export function DurationSheet({
+  visible,
+  opening,
+  days,
+  current,
+  onCancel,
+  onConfirm,
+}: DurationSheetProps) {
+  return (
+    <Popup
+      visible={visible}
+      destroyOnClose
+      onMaskClick={onCancel}
+      bodyStyle={{
+        height: dp(SHEET_HEIGHT),
+        borderTopLeftRadius: dp(12),
+        borderTopRightRadius: dp(12),
+        overflow: 'hidden',
+      }}
+    >
+      <DurationWheel
+        key={opening}
+        days={days}
+        current={current}
+        onCancel={onCancel}
+        onConfirm={onConfirm}
+      />
+    </Popup>
+  );
+}
+
+type DurationWheelProps = Omit<DurationSheetProps, 'visible' | 'opening'>;
+
+/** Built afresh at each opening, so the wheel starts at the brand's value every time. */
+function DurationWheel({ days, current, onCancel, onConfirm }: DurationWheelProps) {
+  const [index, setIndex] = useState(() => Math.max(0, days.indexOf(current ?? '')));
+  const columns = [days.map((value) => ({ label: `第${value}天`, value }))];
+  return (
+    <div className={styles.sheet} role="dialog" aria-label="时间设置">
+      <div className={styles.bar} style={{ height: dp(BAR_HEIGHT) }}>
+        <CommonClickWidget role="button" className={styles.barButton} onClick={onCancel}>
+          <CommonText text="取消" fontSize={16} color="#21325E66" />
+        </CommonClickWidget>
+        <CommonText text="时间设置" fontSize={17} fontWeight={500} color="#21325E" />
+        <CommonClickWidget
+          role="button"
+          className={styles.barButton}
+          onClick={() => onConfirm(index)}
+        >
+          <CommonText text="确定" fontSize={16} color="#397BE6" />
+        </CommonClickWidget>
+      </div>
+      <PickerView
+        columns={columns}
+        value={[days[index] ?? null]}
+        onChange={([value]) => {
+          const next = days.indexOf(String(value));
+          if (next >= 0) setIndex(next);
+        }}
+        renderLabel={(item) => <span className={styles.item}>{item.label}</span>}
+        style={{
+          '--height': dp(SHEET_HEIGHT - BAR_HEIGHT),
+          '--item-height': dp(55),
+          '--item-font-size': dp(16),
+        }}
+      />
+    </div>
+  );
+}
