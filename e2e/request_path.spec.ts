@@ -1,9 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
+import { freshStation } from './support/host';
 
 // A page of the module's own kind, sending the device-list request through the development
 // host to its demo backend.
 async function openProbe(page: Page) {
-  await page.goto('/devhost/?module=/e2e/harness/request_probe/');
+  await page.goto(
+    `/devhost/?module=/e2e/harness/request_probe/&station=${freshStation(test.info())}`,
+  );
   const probe = page.frameLocator('iframe[title="module"]');
   await expect(probe.getByRole('button', { name: '读取设备' })).toBeVisible();
   return probe;

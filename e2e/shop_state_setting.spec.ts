@@ -6,17 +6,13 @@ import {
   type Locator,
   type Page,
 } from '@playwright/test';
-import { openInHost } from './support/host';
+import { freshStation, openInHost, stationHeaders } from './support/host';
 
 const ROUTE = '/flutter/user/shop_state_setting';
 const STATE_PATH = '/zeb-station/station/close/getStationCloseBusiness';
 const REST_PATH = '/zeb-station/station/close/configStationCloseTime';
 const OPEN_PATH = '/zeb-station/station/close/advanceStationOpen';
-const DEMO_STATION = 1001;
 const SHANGHAI_OFFSET_MS = 8 * 3_600_000;
-
-// Every test here reads or writes the demo station's one closure.
-test.describe.configure({ mode: 'serial' });
 
 /**
  * The page's "now": 10:00 on the 10th of next month, Shanghai time. A fixed day keeps the picked
@@ -45,13 +41,9 @@ function dayText(day: number): string {
 const NOW = onDay(10, 10);
 const NOW_YEAR = new Date(NOW + SHANGHAI_OFFSET_MS).getUTCFullYear();
 
-async function reopenShop(request: APIRequestContext): Promise<void> {
-  const answer = await request.post(`/backend${OPEN_PATH}`, { data: { stationId: DEMO_STATION } });
-  expect(await answer.json()).toMatchObject({ code: 200 });
-}
-
 async function closeShop(request: APIRequestContext, begin: number, end: number, reason: string) {
   const answer = await request.post(`/backend${REST_PATH}`, {
+    headers: stationHeaders(freshStation(test.info())),
     data: { closeBeginTime: begin, closeEndTime: end, closeReason: reason },
   });
   expect(await answer.json()).toMatchObject({ code: 200 });
@@ -114,10 +106,6 @@ async function pickDay(module: FrameLocator, day: number): Promise<void> {
 function reasonInput(module: FrameLocator): Locator {
   return module.getByPlaceholder('请填写歇业原因...');
 }
-
-test.beforeEach(async ({ request }) => {
-  await reopenShop(request);
-});
 
 test('closes the shop for picked days with a reason, as the backend keeps it', async ({ page }) => {
   const { module, log } = await openShopPage(page, NOW);

@@ -11,12 +11,11 @@ import { shopClosureOperations } from './operations/shop-closure';
 import { videoUrlOperations } from './operations/video-urls';
 import { ParamError, type Params } from './params';
 import { BodyTooLarge, carriesParams, readParams } from './request-params';
-import { demoStationId } from './seed/demo-station';
+import { ensureStation } from './seed/seed';
+import { requestedStation, stationHeader } from './station-header';
 
 export interface BackendOptions {
   readonly now?: () => number;
-  /** The host's current station; the demo station unless a test chooses another. */
-  readonly stationId?: number;
   /** Port to name in stream addresses: the development host's. */
   readonly streamPort?: number;
 }
@@ -60,14 +59,12 @@ function refusalEnvelope(error: unknown, path: string): Envelope {
 export function createBackend(db: Database, options: BackendOptions = {}): BackendHandler {
   const operations = new Map(operationTables.flatMap((table) => Object.entries(table)));
   const now = options.now ?? Date.now;
-  const base = {
-    db,
-    stationId: options.stationId ?? demoStationId,
-    streamPort: options.streamPort,
-  };
-  // Each operation is one transaction: a refusal thrown halfway leaves nothing changed.
-  const run = (operation: Operation, params: Params): Envelope => {
-    const context: OperationContext = { ...base, now: now() };
+  // Each operation is one transaction: a refusal thrown halfway leaves nothing changed. A station
+  // is created in a transaction of its own, so that it stays even when its first request is
+  // refused.
+  const run = (operation: Operation, params: Params, stationId: number): Envelope => {
+    const context: OperationContext = { db, now: now(), stationId, streamPort: options.streamPort };
+    ensureStation(db, stationId, context.now);
     return success(db.transaction(() => operation(params, context))());
   };
 
@@ -85,6 +82,12 @@ export function createBackend(db: Database, options: BackendOptions = {}): Backe
       send(res, 405, failure(codes.methodNotAllowed, '不支持的请求方法'));
       return;
     }
+    const stationId = requestedStation(req.headers);
+    if (stationId === undefined) {
+      req.resume();
+      send(res, 400, failure(codes.badRequest, `参数错误：${stationHeader}`));
+      return;
+    }
     let params: Params;
     try {
       params = await readParams(req);
@@ -100,7 +103,7 @@ export function createBackend(db: Database, options: BackendOptions = {}): Backe
     }
     let envelope: Envelope;
     try {
-      envelope = run(operation, params);
+      envelope = run(operation, params, stationId);
     } catch (error) {
       envelope = refusalEnvelope(error, path);
     }

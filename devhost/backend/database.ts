@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import BetterSqlite3, { type Database } from 'better-sqlite3';
 import { createSchema } from './schema';
+import { upgradeSchema } from './schema-upgrade';
 import { seedIfEmpty } from './seed/seed';
 
 export interface OpenOptions {
@@ -17,6 +18,7 @@ export function openBackendDatabase(file: string, options: OpenOptions = {}): Da
   if (file !== ':memory:') mkdirSync(path.dirname(file), { recursive: true });
   const db = new BetterSqlite3(file);
   db.pragma('foreign_keys = ON');
+  upgradeSchema(db);
   createSchema(db);
   seedIfEmpty(db, (options.now ?? Date.now)());
   return db;

@@ -5,7 +5,7 @@ export interface OperationContext {
   readonly db: Database;
   /** The moment of this request, epoch milliseconds. */
   readonly now: number;
-  /** The host's current station: every operation concerns it. */
+  /** The station the request names (the demo station when it names none): all it concerns. */
   readonly stationId: number;
   /** Port named in stream addresses (the development host's); none leaves the address without. */
   readonly streamPort: number | undefined;

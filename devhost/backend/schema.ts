@@ -40,16 +40,19 @@ CREATE TABLE IF NOT EXISTS generated_device_ids (
   created_at INTEGER NOT NULL
 );
 
+-- Index codes carry their station's id, so they are unique across stations. Each station is a
+-- demo of its own, free to bind any device from the factory: a serial number is unique per station.
 CREATE TABLE IF NOT EXISTS devices (
   index_code    TEXT PRIMARY KEY,
   station_id    INTEGER NOT NULL REFERENCES stations,
-  sn_code       TEXT NOT NULL UNIQUE,
+  sn_code       TEXT NOT NULL,
   device_name   TEXT NOT NULL,
   device_type   TEXT NOT NULL,
   manufacture   TEXT NOT NULL,
   open_status   INTEGER NOT NULL,
   online_status INTEGER NOT NULL,
-  bound_at      INTEGER NOT NULL
+  bound_at      INTEGER NOT NULL,
+  UNIQUE (station_id, sn_code)
 );
 
 CREATE TABLE IF NOT EXISTS channels (
@@ -101,6 +104,10 @@ CREATE TABLE IF NOT EXISTS dict_data (
 );
 `;
 
+/** Kept in the file's user_version, so that a file of an earlier layout is known as one. */
+export const schemaVersion = 1;
+
 export function createSchema(db: Database): void {
   db.exec(statements);
+  db.pragma(`user_version = ${schemaVersion}`);
 }

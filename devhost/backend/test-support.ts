@@ -5,6 +5,7 @@ import { afterEach } from 'vitest';
 import { createBackend } from './backend';
 import { openBackendDatabase } from './database';
 import type { Envelope } from './envelope';
+import { stationHeader } from './station-header';
 
 /** A fixed "now" for tests: a Monday noon in the tests' time zone. */
 export const testNow = new Date('2026-06-15T12:00:00+08:00').getTime();
@@ -16,17 +17,20 @@ export interface Answer {
   readonly envelope: Envelope;
 }
 
-export interface TestBackend {
+export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+export interface StationCaller {
+  /** One operation the way the host sends it: GET with a query, otherwise a JSON body. */
+  call(path: string, params?: Readonly<Record<string, unknown>>, method?: Method): Promise<Answer>;
+}
+
+export interface TestBackend extends StationCaller {
   readonly db: Database;
   readonly origin: string;
-  /** One operation the way the host sends it: GET with a query, otherwise a JSON body. */
-  call(
-    path: string,
-    params?: Readonly<Record<string, unknown>>,
-    method?: 'GET' | 'POST' | 'PUT' | 'DELETE',
-  ): Promise<Answer>;
-  /** A request with a body of the test's own making. */
+  /** A request with headers and a body of the test's own making. */
   send(path: string, init: RequestInit): Promise<Answer>;
+  /** Calls that name this station in their header instead. */
+  at(stationId: number): StationCaller;
   /** Moves the backend's clock. */
   setNow(now: number): void;
 }
@@ -38,8 +42,11 @@ afterEach(() => {
 });
 
 export interface TestBackendOptions {
-  /** Serve this station instead of the demo station; it is created empty when missing. */
-  readonly stationId?: number;
+  /**
+   * A station created empty (no devices, recorder or configuration), which the calls name in
+   * their header; without it they name none, and so concern the demo station.
+   */
+  readonly emptyStation?: number;
   readonly streamPort?: number;
 }
 
@@ -58,13 +65,13 @@ function queryOf(params: Readonly<Record<string, unknown>>): string {
 export async function startTestBackend(options: TestBackendOptions = {}): Promise<TestBackend> {
   let now = testNow;
   const db = openBackendDatabase(':memory:', { now: () => now });
-  if (options.stationId !== undefined) {
-    db.prepare('INSERT OR IGNORE INTO stations (station_id, station_name) VALUES (?, ?)').run(
-      options.stationId,
+  if (options.emptyStation !== undefined) {
+    db.prepare('INSERT INTO stations (station_id, station_name) VALUES (?, ?)').run(
+      options.emptyStation,
       '空白驿站',
     );
   }
-  const handle = createBackend(db, { ...options, now: () => now });
+  const handle = createBackend(db, { streamPort: options.streamPort, now: () => now });
   const server = createServer((req, res) => {
     const path = (req.url ?? '').split('?', 1)[0] ?? '';
     void handle(req, res, path.slice(backendPrefix.length));
@@ -82,20 +89,28 @@ export async function startTestBackend(options: TestBackendOptions = {}): Promis
     const response = await fetch(`${origin}${backendPrefix}${path}`, init);
     return { status: response.status, envelope: (await response.json()) as Envelope };
   };
+  const caller = (stationId: number | undefined): StationCaller => {
+    const station: Record<string, string> =
+      stationId === undefined ? {} : { [stationHeader]: String(stationId) };
+    return {
+      call: (path, params = {}, method = 'POST') =>
+        method === 'GET'
+          ? send(`${path}?${queryOf(params)}`, { method, headers: station })
+          : send(path, {
+              method,
+              headers: { ...station, 'Content-Type': 'application/json' },
+              body: JSON.stringify(params),
+            }),
+    };
+  };
   return {
     db,
     origin,
     send,
+    at: caller,
     setNow: (moment) => {
       now = moment;
     },
-    call: (path, params = {}, method = 'POST') =>
-      method === 'GET'
-        ? send(`${path}?${queryOf(params)}`, { method })
-        : send(path, {
-            method,
-            headers: { 'Content-Type': 'application/json' },
-            body: JSON.stringify(params),
-          }),
+    ...caller(options.emptyStation),
   };
 }

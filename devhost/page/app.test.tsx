@@ -8,7 +8,7 @@ import { createModuleHost } from './module/module-host';
 const start = { route: '/', argsText: '' };
 
 function renderHost() {
-  const host = createModuleHost('/', window.location.href);
+  const host = createModuleHost('/', window.location.href, 1001);
   host.open({ route: '/', args: undefined });
   const view = render(
     <App

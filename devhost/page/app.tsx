@@ -41,6 +41,7 @@ export function App({ host, faults, log, moduleBase, start }: AppProps) {
         <p className="module-source">
           Module from <code>{moduleBase}index.html</code>
         </p>
+        <p className="host-station">Station {host.stationId}</p>
         <ModuleStatus state={state} />
         <RoutePicker start={start} onOpen={host.open} />
         <LifecycleButtons disabled={state.module === null} onSend={sendLifecycle} />

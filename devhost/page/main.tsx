@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { installAntdRender } from './antd-render';
 import { App } from './app';
 import { loadHostConfig } from './host-config';
+import { hostStation } from './host-station';
 import { createFaultSwitch } from './faults/fault-switch';
 import { createChannelLog } from './log/channel-log';
 import { createModuleHost } from './module/module-host';
@@ -18,7 +19,11 @@ const root = createRoot(container);
 
 loadHostConfig(window.location.search).then(
   ({ moduleBase }) => {
-    const host = createModuleHost(moduleBase, window.location.href);
+    const host = createModuleHost(
+      moduleBase,
+      window.location.href,
+      hostStation(window.location.search),
+    );
     const start = startRequest(window.location.search);
     const parsed = parseArgumentsText(start.argsText);
     // With arguments that do not parse, the picker shows why and nothing opens.

@@ -61,7 +61,7 @@ describe('configuration list', () => {
   });
 
   it('is an empty list for a station without configuration', async () => {
-    const backend = await startTestBackend({ stationId: 1002 });
+    const backend = await startTestBackend({ emptyStation: 1002 });
     expect((await backend.call(list)).envelope).toEqual({ code: 200, msg: '操作成功', data: [] });
   });
 });

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { demoStationId } from '../seed/demo-station';
 import { startTestBackend, type TestBackend } from '../test-support';
 
 const generate = '/e-monitor/pnp/device/generateSnCodeByStationInfo';
@@ -164,17 +165,12 @@ describe('bind', () => {
     expect(await devices(backend)).toHaveLength(2);
   });
 
-  it('refuses a device bound to another station', async () => {
-    const backend = await startTestBackend({ stationId: 1002 });
-    const answer = await backend.call(bind, {
-      ...hikvision,
-      snCode: 'HK2301NVR101',
-      deviceIndexCode: 'HKID23010101',
-    });
-    expect(answer.envelope).toMatchObject({
-      code: 'e-monitor_140_B_105',
-      msg: '该设备已被其他门店绑定',
-    });
+  it('binds a device another station has bound, once', async () => {
+    const backend = await startTestBackend({ emptyStation: 1002 });
+    const params = { ...hikvision, snCode: 'HK2301NVR101', deviceIndexCode: 'HKID23010101' };
+    expect((await backend.call(bind, params)).envelope.code).toBe(200);
+    expect((await backend.call(bind, params)).envelope.code).toBe('e-monitor_140_B_105');
+    expect((await backend.at(demoStationId).call(list)).envelope.data).toHaveLength(2);
   });
 
   it.each([

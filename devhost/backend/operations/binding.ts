@@ -21,8 +21,9 @@ interface ManufacturedRow {
   readonly channel_count: number;
 }
 
-function newIndexCode(): string {
-  return `IDX${randomBytes(5).toString('hex').toUpperCase()}`;
+// The station's id keeps index codes, and the channel codes made from them, apart across stations.
+function newIndexCode(stationId: number): string {
+  return `IDX${stationId}-${randomBytes(5).toString('hex').toUpperCase()}`;
 }
 
 function cameras(count: number): NewChannel[] {
@@ -33,15 +34,14 @@ function cameras(count: number): NewChannel[] {
   }));
 }
 
+// Each demo station is a world of its own: a device bound to another station is free here.
 function refuseBound(db: Database, snCode: string, stationId: number): void {
   const bound = db
-    .prepare<[string], { station_id: number }>('SELECT station_id FROM devices WHERE sn_code = ?')
-    .get(snCode);
-  if (!bound) return;
-  throw new Refusal(
-    codes.monitorAlreadyBound,
-    bound.station_id === stationId ? '该设备已绑定本门店，请勿重复绑定' : '该设备已被其他门店绑定',
-  );
+    .prepare('SELECT 1 FROM devices WHERE station_id = ? AND sn_code = ?')
+    .get(stationId, snCode);
+  if (bound !== undefined) {
+    throw new Refusal(codes.monitorAlreadyBound, '该设备已绑定本门店，请勿重复绑定');
+  }
 }
 
 // Hikvision and Dahua devices are known by their S/N and device ID from the factory. The
@@ -75,7 +75,7 @@ function bindManufactured(
     throw new Refusal(codes.monitorIdMismatch, '设备ID与S/N号码不匹配，请核对后重试');
   }
   insertDevice(db, {
-    indexCode: newIndexCode(),
+    indexCode: newIndexCode(stationId),
     stationId,
     snCode,
     name: `${makerLabels[manufacture]}${kindLabels[device.device_type]}（${snCode.slice(-4)}）`,
@@ -99,7 +99,7 @@ function bindGenerated(params: Params, { db, now, stationId }: OperationContext)
     throw new Refusal(codes.monitorUnknownSerial, '设备ID无效，请重新获取设备ID');
   }
   insertDevice(db, {
-    indexCode: newIndexCode(),
+    indexCode: newIndexCode(stationId),
     stationId,
     snCode: deviceId,
     name: `${makerName}${kindLabels.nvr}（${deviceId.slice(-4)}）`,

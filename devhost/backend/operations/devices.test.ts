@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { seededDevices } from '../seed/bound-devices';
+import { demoStationId } from '../seed/demo-station';
 import { startTestBackend, type TestBackend } from '../test-support';
 
 const list = '/e-monitor/pnp/device/getDeviceChannelData';
@@ -8,7 +9,8 @@ const unbind = '/e-monitor/pnp/device/unBindSnCode';
 const deleteChannel = '/e-monitor/pnp/device/delDeviceChannel';
 const rename = '/e-monitor/pnp/device/editChannelName';
 
-const recorder = seededDevices.recorder;
+const seeded = seededDevices(demoStationId);
+const recorder = seeded.recorder;
 const cashierChannel = `${recorder}-CH01`;
 
 interface Device {
@@ -52,12 +54,12 @@ describe('device list', () => {
       '货架B区',
       '门口',
     ]);
-    expect(second).toMatchObject({ indexCode: seededDevices.camera, onlineStatus: 0 });
+    expect(second).toMatchObject({ indexCode: seeded.camera, onlineStatus: 0 });
     expect(second?.channelList).toHaveLength(1);
   });
 
   it('answers the no-device code when none is bound', async () => {
-    const backend = await startTestBackend({ stationId: 1002 });
+    const backend = await startTestBackend({ emptyStation: 1002 });
     expect((await backend.call(list)).envelope).toEqual({
       code: 'e-monitor_140_B_104',
       msg: '门店暂无已绑定的监控设备',
@@ -74,9 +76,7 @@ describe('unbind', () => {
       msg: '操作成功',
       data: null,
     });
-    expect((await devices(backend)).map((device) => device.indexCode)).toEqual([
-      seededDevices.camera,
-    ]);
+    expect((await devices(backend)).map((device) => device.indexCode)).toEqual([seeded.camera]);
     const channels = backend.db
       .prepare('SELECT count(*) AS count FROM channels WHERE index_code = ?')
       .get(recorder);
@@ -94,7 +94,7 @@ describe('unbind', () => {
   });
 
   it("refuses another station's device", async () => {
-    const backend = await startTestBackend({ stationId: 1002 });
+    const backend = await startTestBackend({ emptyStation: 1002 });
     expect((await backend.call(unbind, { snCode: 'HK2301NVR101' })).envelope.code).toBe(
       'e-monitor_140_B_101',
     );
@@ -124,7 +124,7 @@ describe('delete channel', () => {
       '监控设备不存在或已解绑',
     ],
     [
-      { indexCode: seededDevices.camera, channelIndexCode: cashierChannel },
+      { indexCode: seeded.camera, channelIndexCode: cashierChannel },
       'e-monitor_140_B_102',
       '该设备下不存在此摄像头',
     ],
@@ -172,7 +172,7 @@ describe('rename channel', () => {
   );
 
   it.each([
-    [{ indexCode: seededDevices.camera, channelIndexCode: cashierChannel }, 'e-monitor_140_B_102'],
+    [{ indexCode: seeded.camera, channelIndexCode: cashierChannel }, 'e-monitor_140_B_102'],
     [{ indexCode: 'IDX-NONE', channelIndexCode: cashierChannel }, 'e-monitor_140_B_101'],
   ])('refuses the unknown target %j', async (target, code) => {
     const backend = await startTestBackend();

@@ -20,7 +20,7 @@ describe('PNP mode check', () => {
   });
 
   it('is false for a station without devices', async () => {
-    const backend = await startTestBackend({ stationId: 1002 });
+    const backend = await startTestBackend({ emptyStation: 1002 });
     expect((await backend.call(pnpMode)).envelope).toMatchObject({ code: 200, data: false });
   });
 });
@@ -35,7 +35,7 @@ describe('recorder detail', () => {
   });
 
   it('answers the no-recorder code for a station without one', async () => {
-    const backend = await startTestBackend({ stationId: 1002 });
+    const backend = await startTestBackend({ emptyStation: 1002 });
     expect((await backend.call(recorderDetail)).envelope).toEqual({
       code: 'zeb-station_120_B_100',
       msg: '门店暂未绑定本地录像机',

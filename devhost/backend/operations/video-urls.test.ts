@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { dayMs, minuteMs, threeMonthsBefore } from '../calendar';
 import { seededDevices } from '../seed/bound-devices';
+import { demoStationId } from '../seed/demo-station';
 import { expiredBillCode, recentBillCodes } from '../seed/parcel-operations';
 import { startTestBackend, testNow, type TestBackend } from '../test-support';
 
@@ -9,12 +10,13 @@ const preview = '/e-monitor/pnp/device/previewURLs';
 const byBill = '/e-monitor/pnp/device/playbackURLsForBill';
 const byTime = '/e-monitor/pnp/device/playbackURLsForTime';
 
-const recorder = seededDevices.recorder;
+const seeded = seededDevices(demoStationId);
+const recorder = seeded.recorder;
 const onlineChannel = { indexCode: recorder, channelIndexCode: `${recorder}-CH02` };
 const offlineChannel = { indexCode: recorder, channelIndexCode: `${recorder}-CH04` };
 const offlineDevice = {
-  indexCode: seededDevices.camera,
-  channelIndexCode: `${seededDevices.camera}-CH01`,
+  indexCode: seeded.camera,
+  channelIndexCode: `${seeded.camera}-CH01`,
 };
 
 function operationTime(backend: TestBackend, billCode: string, type: string): number {

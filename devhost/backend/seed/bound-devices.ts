@@ -1,20 +1,24 @@
 import type { Database } from 'better-sqlite3';
 import { dayMs } from '../calendar';
 import { coverUrl, insertDevice } from '../monitor-store';
-import { demoStationId } from './demo-station';
 
-/** The index codes of the station's two cloud devices. */
-export const seededDevices = {
+export interface SeededDevices {
   /** Online recorder "门店录像机" (S/N HK2301NVR101), four cameras, "门口" offline. */
-  recorder: 'IDX1001NVR01',
+  readonly recorder: string;
   /** Offline camera "后仓摄像机" (S/N DH2302IPC102), one channel. */
-  camera: 'IDX1001IPC02',
-} as const;
+  readonly camera: string;
+}
 
-export function seedBoundDevices(db: Database, now: number): void {
+/** The index codes of a station's two cloud devices: index codes are unique across stations. */
+export function seededDevices(stationId: number): SeededDevices {
+  return { recorder: `IDX${stationId}NVR01`, camera: `IDX${stationId}IPC02` };
+}
+
+export function seedBoundDevices(db: Database, stationId: number, now: number): void {
+  const codes = seededDevices(stationId);
   insertDevice(db, {
-    indexCode: seededDevices.recorder,
-    stationId: demoStationId,
+    indexCode: codes.recorder,
+    stationId,
     snCode: 'HK2301NVR101',
     name: '门店录像机',
     type: 'nvr',
@@ -29,8 +33,8 @@ export function seedBoundDevices(db: Database, now: number): void {
     ],
   });
   insertDevice(db, {
-    indexCode: seededDevices.camera,
-    stationId: demoStationId,
+    indexCode: codes.camera,
+    stationId,
     snCode: 'DH2302IPC102',
     name: '后仓摄像机',
     type: 'ipc',

@@ -15,7 +15,7 @@ export interface ManufacturedDevice {
  *   hikvision  S/N HK2402IPC002  device ID HKID24020002  camera
  *   dahua      S/N DH2403NVR003  device ID DHID24030003  recorder, 4 cameras
  *   dahua      S/N DH2404IPC004  device ID DHID24040004  camera
- * The last two are the station's bound devices (see bound-devices.ts).
+ * The last two are bound to every station from the start (see bound-devices.ts).
  */
 export const manufacturedDevices: readonly ManufacturedDevice[] = [
   {

@@ -1,6 +1,5 @@
 import type { Database } from 'better-sqlite3';
 import type { OperateType } from '../operate-types';
-import { demoStationId } from './demo-station';
 
 interface SeedOperation {
   readonly billCode: string;
@@ -54,14 +53,14 @@ function localTime(now: number, daysAgo: number, at: string): number {
   return moment.getTime();
 }
 
-export function seedParcelOperations(db: Database, now: number): void {
+export function seedParcelOperations(db: Database, stationId: number, now: number): void {
   const insert = db.prepare(
     `INSERT INTO parcel_operations (station_id, bill_code, operate_type, operate_time)
        VALUES (?, ?, ?, ?)`,
   );
   for (const operation of operations) {
     insert.run(
-      demoStationId,
+      stationId,
       operation.billCode,
       operation.type,
       localTime(now, operation.daysAgo, operation.at),

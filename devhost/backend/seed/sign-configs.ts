@@ -1,7 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { dayMs } from '../calendar';
 import { autoSignRangeDictType } from '../operations/auto-sign';
-import { demoStationId } from './demo-station';
 
 /** The same codes as the host's brand list. */
 const expressBrands = [
@@ -47,14 +46,14 @@ export function seedAutoSignRange(db: Database): void {
   insert.run(102, autoSignRangeDictType, '最大天数', '7', 2);
 }
 
-export function seedSignConfigs(db: Database, now: number): void {
+export function seedSignConfigs(db: Database, stationId: number, now: number): void {
   const insert = db.prepare(
     `INSERT INTO sign_configs (station_id, express_brand_code, enable_status, expire_duration,
        last_update_time, sort_index) VALUES (?, ?, ?, ?, ?, ?)`,
   );
   configs.forEach((config, index) => {
     insert.run(
-      demoStationId,
+      stationId,
       config.brand,
       config.enabled ? 'enable' : 'disable',
       config.days,

@@ -6,6 +6,8 @@ export interface SystemChrome {
 
 /** What a channel handler may do to the host page. */
 export interface HostContext {
+  /** The demo station the host page stands for: its backend requests concern this one. */
+  readonly stationId: number;
   showSystemChrome(chrome: SystemChrome): void;
   markModuleReady(route: string): void;
   closeModule(result: unknown): void;

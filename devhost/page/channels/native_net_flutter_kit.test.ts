@@ -10,8 +10,8 @@ function answerWith(body: string, status = 200) {
   fetchStub.mockImplementation(async () => new Response(body, { status }));
 }
 
-function call(method: string, args: unknown) {
-  return nativeNetFlutterKit(method, args, mockContext());
+function call(method: string, args: unknown, stationId?: number) {
+  return nativeNetFlutterKit(method, args, mockContext(stationId));
 }
 
 function sent(): { url: string; init: RequestInit } {
@@ -119,6 +119,26 @@ describe.each([
       await expect(call(method, { url: '/x', params: {} })).rejects.toMatchObject({
         code: 'invalidResponse',
       });
+    },
+  );
+});
+
+describe("native_net_flutter_kit for the host page's station", () => {
+  it.each([
+    ['get', { stationId: 'needNativeJoin' }, undefined, '?stationId=424242'],
+    ['post', '{"stationId":"needNativeJoin"}', '{"stationId":424242}', ''],
+    ['post', '{"on":true}', '{"on":true}', ''],
+    ['postJson', { ids: ['needNativeJoin'] }, '{"ids":[424242]}', ''],
+    ['put', { stationId: 'needNativeJoin' }, '{"stationId":424242}', ''],
+    ['del', {}, '{}', ''],
+  ])(
+    '%s names it in the header and in place of the marker in %j',
+    async (method, params, body, query) => {
+      await call(method, { url: '/zeb-station/x', params }, 424242);
+      const { url, init } = sent();
+      expect(url).toBe(`/backend/zeb-station/x${query}`);
+      expect(init.body).toBe(body);
+      expect(new Headers(init.headers).get('X-Demo-Station')).toBe('424242');
     },
   );
 });

@@ -6,9 +6,12 @@ import { backendRequest, type BackendRequest } from './net/backend-request';
 // The module waits for every answer without a limit of its own: the host decides when to give up.
 export const backendTimeoutMs = 30_000;
 
-/** Carries each backend request of the module over HTTP to the demo backend on this origin. */
-export const nativeNetFlutterKit: ChannelHandler = async (method, args) => {
-  const request = backendRequest(method, args);
+/**
+ * Carries each backend request of the module over HTTP to the demo backend on this origin, for
+ * the host page's station.
+ */
+export const nativeNetFlutterKit: ChannelHandler = async (method, args, ctx) => {
+  const request = backendRequest(method, args, ctx.stationId);
   const { status, body } = await exchange(request);
   if (request.answerAs === 'text') return body;
   return decodedObject(body, status, request);
@@ -21,7 +24,7 @@ async function exchange(request: BackendRequest): Promise<{ status: number; body
   try {
     const response = await fetch(request.url, {
       method: request.httpMethod,
-      headers: request.body === undefined ? {} : { 'Content-Type': 'application/json' },
+      headers: request.headers,
       body: request.body,
       // The backend is a folder of this origin; a redirect elsewhere is not followed.
       mode: 'same-origin',

@@ -59,6 +59,7 @@ describe('page_container', () => {
       code: 'invalidArguments',
     });
     await expect(pageContainer(method, args, ctx)).rejects.toBeInstanceOf(ChannelError);
-    for (const effect of Object.values(ctx)) expect(effect).not.toHaveBeenCalled();
+    const { stationId: _stationId, ...effects } = ctx;
+    for (const effect of Object.values(effects)) expect(effect).not.toHaveBeenCalled();
   });
 });

@@ -1,10 +1,16 @@
 import { vi, type Mock } from 'vitest';
 import type { HostContext } from './host-context';
+import { demoStationId } from './net/station';
 
-export type MockContext = { [K in keyof HostContext]: Mock<HostContext[K]> };
+type HostActions = Omit<HostContext, 'stationId'>;
 
-export function mockContext(): MockContext {
+export type MockContext = Pick<HostContext, 'stationId'> & {
+  [K in keyof HostActions]: Mock<HostActions[K]>;
+};
+
+export function mockContext(stationId = demoStationId): MockContext {
   return {
+    stationId,
     showSystemChrome: vi.fn(),
     markModuleReady: vi.fn(),
     closeModule: vi.fn(),

@@ -5,7 +5,7 @@ const pageUrl = 'http://127.0.0.1:5180/devhost/';
 const takeCodeRules = { route: '/flutter/home/take_code_rules', args: { source: 'MoveHourse' } };
 
 function openHost() {
-  const host = createModuleHost('/module/', pageUrl);
+  const host = createModuleHost('/module/', pageUrl, 1001);
   host.open(takeCodeRules);
   return host;
 }

@@ -46,7 +46,11 @@ const initialState: HostState = {
 };
 
 /** What the host page shows of the module and of the native pages it opened. */
-export function createModuleHost(moduleBase: string, pageUrl: string): ModuleHost {
+export function createModuleHost(
+  moduleBase: string,
+  pageUrl: string,
+  stationId: number,
+): ModuleHost {
   const store = createStore(initialState);
   const waiting = new Map<number, (result: unknown) => void>();
   let nextKey = 1;
@@ -71,6 +75,7 @@ export function createModuleHost(moduleBase: string, pageUrl: string): ModuleHos
   };
 
   return {
+    stationId,
     get: store.get,
     subscribe: store.subscribe,
     open,

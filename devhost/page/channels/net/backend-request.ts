@@ -7,10 +7,15 @@ import { joinStation } from './station';
 /** Where the development server mounts the demo backend. */
 const backendBase = '/backend';
 
+/** The header by which the demo backend tells its stations apart. */
+export const stationHeader = 'X-Demo-Station';
+
 export interface BackendRequest {
   /** Same-origin address: the backend folder, the module's path and, for "get", the query. */
   readonly url: string;
   readonly httpMethod: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  /** The station's header, and the body's type when there is one. */
+  readonly headers: Readonly<Record<string, string>>;
   /** JSON text. */
   readonly body: string | undefined;
   /** "get" and "post" are answered with the body text, the others with the decoded body. */
@@ -38,42 +43,59 @@ function invalid(method: string, expected: string): ChannelError {
   );
 }
 
-/** The HTTP exchange that carries one channel call; throws a ChannelError for a call it refuses. */
-export function backendRequest(method: string, args: unknown): BackendRequest {
+/**
+ * The HTTP exchange that carries one channel call for the station; throws a ChannelError for a
+ * call it refuses.
+ */
+export function backendRequest(method: string, args: unknown, stationId: number): BackendRequest {
   if (!isNetMethod(method)) throw notImplemented('native_net_flutter_kit', method);
   if (!isRecord(args)) throw invalid(method, '{"url": path, "params": …}');
   if (!isBackendPath(args.url)) {
     throw invalid(method, 'its "url" to be a path on the backend such as "/zeb-station/x"');
   }
-  const request = { httpMethod: httpMethods[method], answerAs: 'object' } as const;
-  const path = `${backendBase}${args.url}`;
+  const carried = carriedParams(method, `${backendBase}${args.url}`, args.params, stationId);
+  const station = { [stationHeader]: String(stationId) };
+  return {
+    ...carried,
+    httpMethod: httpMethods[method],
+    headers:
+      carried.body === undefined ? station : { ...station, 'Content-Type': 'application/json' },
+  };
+}
+
+function carriedParams(
+  method: NetMethod,
+  path: string,
+  params: unknown,
+  stationId: number,
+): Pick<BackendRequest, 'url' | 'body' | 'answerAs'> {
   switch (method) {
     case 'get': {
-      const params = args.params ?? null;
-      if (params !== null && !isRecord(params)) {
+      const given = params ?? null;
+      if (given !== null && !isRecord(given)) {
         throw invalid(method, '"params" to be an object or null');
       }
-      const query = params === null ? '' : queryString(joinedParams(params));
-      const url = query === '' ? path : `${path}?${query}`;
-      return { ...request, url, body: undefined, answerAs: 'text' };
+      const query = given === null ? '' : queryString(joinedParams(given, stationId));
+      return { url: query === '' ? path : `${path}?${query}`, body: undefined, answerAs: 'text' };
     }
     case 'post':
-      return { ...request, url: path, body: postBody(args.params), answerAs: 'text' };
+      return { url: path, body: postBody(params, stationId), answerAs: 'text' };
     default: {
-      if (!isRecord(args.params)) throw invalid(method, '"params" to be an object');
-      return { ...request, url: path, body: JSON.stringify(joinStation(args.params)) };
+      if (!isRecord(params)) throw invalid(method, '"params" to be an object');
+      const body = JSON.stringify(joinStation(params, stationId));
+      return { url: path, body, answerAs: 'object' };
     }
   }
 }
 
-function joinedParams(params: Record<string, unknown>): Record<string, unknown> {
+function joinedParams(params: Record<string, unknown>, stationId: number): Record<string, unknown> {
   // The marker is a value, and a record's values stay a record.
-  return joinStation(params) as Record<string, unknown>;
+  return joinStation(params, stationId) as Record<string, unknown>;
 }
 
 // The module has already encoded the parameters; sent as they came unless a station marker has
 // to be replaced, so that number forms and key order reach the backend as the module wrote them.
-function postBody(params: unknown): string {
+function postBody(params: unknown, stationId: number): string {
   const expected = '"params" to be the JSON text of an object';
   if (typeof params !== 'string') throw invalid('post', expected);
   let decoded: unknown;
@@ -83,6 +105,6 @@ function postBody(params: unknown): string {
     throw invalid('post', expected);
   }
   if (!isRecord(decoded)) throw invalid('post', expected);
-  const joined = joinStation(decoded);
+  const joined = joinStation(decoded, stationId);
   return joined === decoded ? params : JSON.stringify(joined);
 }
