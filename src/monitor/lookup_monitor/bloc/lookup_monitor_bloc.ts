@@ -1,0 +1,113 @@
+import { BaseBloc } from '../../../foundation/base/bloc/base_bloc';
+import { DataChangeBloc } from '../../../foundation/bloc/data/data_change_bloc';
+import { parseIntStrict } from '../../../foundation/util/strict_number';
+import type { JsonMap } from '../../../generated/json/base/json_types';
+import type { LookupMonitorEntity } from '../../../models/lookup_monitor_entity';
+import { appNavigator, type Navigator } from '../../../platform/page_container/navigator';
+import type { RouteArguments } from '../../../platform/page_container/route';
+import { lookupEntityOf } from './lookup_arguments';
+import { CheckPnpModeEvent, type LookupMonitorEvent } from './lookup_monitor_event';
+import { LookupMonitorInitState, type LookupMonitorState } from './lookup_monitor_state';
+import {
+  BIND_MONITOR_ROUTE,
+  MANAGE_MONITOR_ROUTE,
+  NATIVE_BIND_MONITOR_ROUTE,
+  NATIVE_LOOKUP_MONITOR_ROUTE,
+  NATIVE_MANAGE_MONITOR_ROUTE,
+} from './monitor_routes';
+
+export const CLOUD_MONITOR = 0;
+export const LOCAL_MONITOR = 1;
+
+/** The recordings shown around a moment reach this far before and after it, in milliseconds. */
+export const REPLAY_HALF_WINDOW_MS = 60_000;
+
+/** The choice between cloud and local monitoring, and where each leads. */
+export class LookupMonitorBloc extends BaseBloc<LookupMonitorEvent, LookupMonitorState> {
+  static readonly typeName = 'LookupMonitorBloc';
+
+  /** `CLOUD_MONITOR` or `LOCAL_MONITOR`; −1 until the check has run. */
+  readonly choiceBloc = new DataChangeBloc<number>(-1, 'int');
+  lookupEntity: LookupMonitorEntity | undefined;
+  isPnpMode = false;
+  hasNvr = false;
+  /** Handed unchanged to the host's native management page. */
+  nvrDetail: JsonMap | undefined;
+
+  constructor(private readonly navigator: Navigator = appNavigator) {
+    super(new LookupMonitorInitState());
+  }
+
+  init(args: RouteArguments | undefined): void {
+    this.lookupEntity = lookupEntityOf(args);
+    this.add(new CheckPnpModeEvent());
+  }
+
+  clickedIndex(index: number): void {
+    this.choiceBloc.changeData(index);
+  }
+
+  /** "下一步": the page that suits the choice, what the station has and what the caller wants. */
+  nextStep(): void {
+    const source = this.lookupEntity?.source;
+    if ((this.choiceBloc.state.data ?? CLOUD_MONITOR) === CLOUD_MONITOR) {
+      if (!this.isPnpMode) {
+        void this.navigator.push(BIND_MONITOR_ROUTE);
+        return;
+      }
+      switch (source) {
+        case 'bind':
+          void this.navigator.push(BIND_MONITOR_ROUTE);
+          return;
+        case 'manage':
+          void this.navigator.push(MANAGE_MONITOR_ROUTE);
+          return;
+        case 'playback':
+          this.toFlutterPlayer();
+          return;
+      }
+      return;
+    }
+    if (!this.hasNvr) {
+      void this.navigator.push(NATIVE_BIND_MONITOR_ROUTE);
+      return;
+    }
+    switch (source) {
+      case 'bind':
+      case 'manage':
+        void this.navigator.push(NATIVE_MANAGE_MONITOR_ROUTE, this.nvrDetail);
+        return;
+      case 'playback':
+        void this.navigator.push(NATIVE_LOOKUP_MONITOR_ROUTE, {
+          operateTime: this.lookupEntity?.operateTime,
+        });
+        return;
+    }
+  }
+
+  /**
+   * The cloud recordings of the two minutes around the operation time: the management page,
+   * given a window, lets the operator pick the device and camera and then plays it. A time that
+   * is not a decimal integer opens nothing; the caller gave arguments the page cannot use.
+   */
+  toFlutterPlayer(): void {
+    const operateTime = this.lookupEntity?.operateTime ?? '';
+    const moment = parseIntStrict(operateTime);
+    if (moment === undefined) {
+      throw new Error(`operateTime ${JSON.stringify(operateTime)} is not a decimal integer`);
+    }
+    void this.navigator.push(MANAGE_MONITOR_ROUTE, {
+      videoType: 'replay_time',
+      indexCode: '',
+      channelIndexCode: '',
+      beginTime: moment - REPLAY_HALF_WINDOW_MS,
+      endTime: moment + REPLAY_HALF_WINDOW_MS,
+    });
+  }
+
+  /** The bloc closes before its choice, so a handler that finds it open may still set one. */
+  override async close(): Promise<void> {
+    await super.close();
+    await this.choiceBloc.close();
+  }
+}
