@@ -231,11 +231,11 @@ describe('EditConfigEvent', () => {
     });
     edit(bloc, swift);
     await settle();
-    expect(backend.calls).toEqual([
+    expect(backend.sent()).toEqual([
       [EDIT, params],
       [LIST, {}],
     ]);
-    expect(Object.keys(backend.calls[0]?.[1] ?? {})).toEqual(Object.keys(params));
+    expect(Object.keys(backend.calls[0]?.params ?? {})).toEqual(Object.keys(params));
     expect(shownRows(bloc)).toEqual([row, 'CLOUD disable 5']);
     expect(swift.lastUpdateTime).toBe('99');
     expect(states).toEqual(['init', 'init']);

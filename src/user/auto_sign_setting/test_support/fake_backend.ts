@@ -1,12 +1,11 @@
-import type { BaseNetEngine, RequestParams } from '../../../foundation/net/base_net_engine';
-import { installNetProvider } from '../../../foundation/net/base_net_provider';
+import type { RequestParams } from '../../../foundation/net/base_net_engine';
 import type { JsonMap } from '../../../generated/json/base/json_types';
 import { ExpressCompanyData } from '../../../models/express_company_entity';
-import { ApiConvert } from '../../../service/network/api_convert';
-import { normaliseAnswer } from '../../../service/network/native_net_engine';
+import { installFakeBackend, ok } from '../../../test/fake_backend';
 
-// The backend of this page for its tests: its three operations, answered by a table of
-// paths, with the module's own answer conversion.
+export { ok };
+
+// The backend of this page for its tests: its three operations, answered by a table of paths.
 
 export const DICT = '/e-system/dict/data/type/auto_sign_no_out_warehouse_duration_range';
 export const LIST = '/zeb-escrow/sign/config/list';
@@ -14,8 +13,6 @@ export const EDIT = '/zeb-escrow/sign/config/edit';
 
 export type Envelope = JsonMap;
 export type Route = (params: RequestParams) => Envelope | Promise<Envelope>;
-
-export const ok = (data: unknown): Envelope => ({ code: 200, msg: '成功', data });
 
 export const refused = (msg: string): Envelope => ({ code: 500, msg, data: null });
 
@@ -39,22 +36,14 @@ export const hostBrand = (code: string | undefined, name: string | undefined) =>
 
 /** Every request is recorded with its path and a copy of its parameters. */
 export function installBackend(routes: Record<string, Route>) {
-  const calls: [string, RequestParams][] = [];
-  const send = async (url: string, params?: RequestParams | null) => {
-    calls.push([url, structuredClone(params ?? {})]);
+  const recorded = installFakeBackend((url, params) => {
     const route = routes[url];
     if (!route) throw new Error(`no route ${url}`);
-    return normaliseAnswer(await route(params ?? {}));
+    return route(params);
+  });
+  return {
+    calls: recorded,
+    sent: () => recorded.map(({ path, params }) => [path, params] as const),
+    paths: () => recorded.map(({ path }) => path),
   };
-  const engine: BaseNetEngine = {
-    baseUrl: 'https://backend.example',
-    get: send,
-    post: send,
-    postJson: send,
-    del: send,
-    put: send,
-  };
-  const convert = new ApiConvert();
-  installNetProvider(() => ({ engine, convert }));
-  return { calls, paths: () => calls.map(([url]) => url) };
 }
