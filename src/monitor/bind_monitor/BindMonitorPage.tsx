@@ -1,7 +1,30 @@
 import { CommonPage } from '../../foundation/base/CommonPage';
+import { usePageState } from '../../foundation/base/bloc/use_page_state';
+import { UnFocusWidget } from '../../foundation/ui/widget/UnFocusWidget';
 import type { PageProps } from '../../platform/page_container/route';
+import { BindMonitorPageState } from './bind_monitor_page_state';
+import { BindBottomBar } from './widget/BindBottomBar';
+import { BindMonitorHeader } from './widget/BindMonitorHeader';
+import { BindMonitorTabBar } from './widget/BindMonitorTabBar';
+import { BindTabPages } from './widget/BindTabPages';
+import styles from './BindMonitorPage.module.css';
 
-/** Opened by the host or another page; its content arrives with its feature. */
-export default function BindMonitorPage(_props: PageProps) {
-  return <CommonPage pageName="新增绑定监控">{null}</CommonPage>;
+/**
+ * "/flutter/monitor/bind_monitor": binds one more cloud-monitoring device, of the maker of the
+ * selected tab. Opened with {"fromManage": true} it closes with {"didBind": true} once bound;
+ * otherwise the management page takes its place.
+ */
+export default function BindMonitorPage({ settings }: PageProps) {
+  const pageState = usePageState(() => new BindMonitorPageState(settings.arguments));
+  const { bloc, tabController } = pageState;
+  return (
+    <CommonPage pageName="新增绑定监控">
+      <UnFocusWidget className={styles.content}>
+        <BindMonitorHeader onGuide={() => bloc.toPnpGuidePage()} />
+        <BindMonitorTabBar bloc={bloc} tabController={tabController} />
+        <BindTabPages bloc={bloc} tabController={tabController} />
+        <BindBottomBar bloc={bloc} />
+      </UnFocusWidget>
+    </CommonPage>
+  );
 }

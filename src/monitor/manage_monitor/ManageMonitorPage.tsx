@@ -1,7 +1,40 @@
 import { CommonPage } from '../../foundation/base/CommonPage';
+import { usePageState } from '../../foundation/base/bloc/use_page_state';
+import { DataChangeWidget } from '../../foundation/bloc/data/DataChangeWidget';
 import type { PageProps } from '../../platform/page_container/route';
+import { ManageMonitorPageState } from './manage_monitor_page_state';
+import { ManageMonitorNavigationBar } from './widget/ManageMonitorNavigationBar';
+import { MonitorBody } from './widget/MonitorBody';
 
-/** Opened by the host or another page; its content arrives with its feature. */
-export default function ManageMonitorPage(_props: PageProps) {
-  return <CommonPage pageName="监控详情">{null}</CommonPage>;
+/**
+ * The station's bound devices, one at a time, with their cameras. Opened with a playback request
+ * it only lets the operator pick the camera to play it on.
+ */
+export default function ManageMonitorPage({ settings }: PageProps) {
+  const pageState = usePageState(
+    () => new ManageMonitorPageState(settings.arguments),
+    (state) => state.bloc.getData(),
+  );
+  const { bloc } = pageState;
+  return (
+    <CommonPage navigationBar={<ManageMonitorNavigationBar />}>
+      <DataChangeWidget
+        bloc={bloc.onlyReplayBloc}
+        builder={(onlyReplay) => (
+          <DataChangeWidget
+            bloc={bloc.currentMonitorBloc}
+            builder={(device) =>
+              device && device.indexCode !== '' ? (
+                <MonitorBody
+                  pageState={pageState}
+                  device={device}
+                  onlyReplay={onlyReplay === true}
+                />
+              ) : null
+            }
+          />
+        )}
+      />
+    </CommonPage>
+  );
 }

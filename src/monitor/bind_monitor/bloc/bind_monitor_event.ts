@@ -1,0 +1,58 @@
+import { BaseEvent } from '../../../foundation/base/bloc/base_event';
+import { LoadingDialog } from '../../../foundation/ui/dialog/loading_dialog';
+import { showLoading, showToast } from '../../../foundation/util/tip_util';
+import { BaseEventEx } from '../../../service/bloc/base_event_ex';
+import { BindSnCodeRequest, type BindParams } from '../request/bind_sn_code_request';
+import { GenerateSnCodeRequest } from '../request/generate_sn_code_request';
+import type { BindMonitorBloc } from './bind_monitor_bloc';
+import { BindMonitorInitState, type BindMonitorState } from './bind_monitor_state';
+
+export const MANAGE_MONITOR_ROUTE = '/flutter/monitor/manage_monitor';
+
+/** What the page closes with for the management page that opened it. */
+export interface BindMonitorResult {
+  didBind: true;
+}
+
+export abstract class BindMonitorEvent extends BaseEvent<BindMonitorBloc, BindMonitorState> {}
+
+// A failed answer throws out of each handler (BaseEventEx.isSuccess): the global handler shows
+// its toast, and every input keeps what it held.
+
+/** Asks the backend for a device ID that a device of another maker is then set up with. */
+export class GetAutoSnEvent extends BindMonitorEvent {
+  async on(bloc: BindMonitorBloc, currentState: BindMonitorState) {
+    showLoading();
+    const entity = await new GenerateSnCodeRequest().request();
+    LoadingDialog.instance.dismiss();
+    BaseEventEx.isSuccess(entity);
+    if (bloc.isClosed) return currentState;
+    const deviceId = entity.data?.['data'];
+    if (typeof deviceId === 'string') bloc.setAutoSn(deviceId);
+    return new BindMonitorInitState();
+  }
+}
+
+/** Binds the device of the selected tab, then leaves for the device list. */
+export class ConfirmBindMonitorEvent extends BindMonitorEvent {
+  constructor(readonly params: BindParams) {
+    super();
+  }
+
+  async on(bloc: BindMonitorBloc, currentState: BindMonitorState) {
+    showLoading();
+    const entity = await new BindSnCodeRequest(this.params).request();
+    LoadingDialog.instance.dismiss();
+    BaseEventEx.isSuccess(entity);
+    showToast('设备绑定成功！');
+    // The operator left the page while the answer travelled: leaving again would close another.
+    if (bloc.isClosed) return currentState;
+    if (bloc.fromManage) {
+      const result: BindMonitorResult = { didBind: true };
+      bloc.navigator.pop(result);
+    } else {
+      void bloc.navigator.pushReplacement(MANAGE_MONITOR_ROUTE);
+    }
+    return new BindMonitorInitState();
+  }
+}

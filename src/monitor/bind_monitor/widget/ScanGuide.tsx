@@ -1,0 +1,36 @@
+import { CommonText } from '../../../foundation/ui/CommonText';
+import { CommonImage } from '../../../foundation/ui/widget/CommonImage';
+import guideStep1 from '../assets/bind_guide_step_1.svg';
+import guideStep2 from '../assets/bind_guide_step_2.svg';
+import styles from './ScanGuide.module.css';
+
+// The pictures are drawn 686 × 360 and fill the card's width.
+const PICTURE_WIDTH = 351;
+const PICTURE_HEIGHT = 184;
+
+const STEPS = [
+  { text: '1. 找到录像机背面的标签', picture: guideStep1 },
+  { text: '2. 扫描条形码进行绑定', picture: guideStep2 },
+] as const;
+
+/** Where the serial-number barcode is and how it is scanned. */
+export function ScanGuide() {
+  return (
+    <div className={styles.guide}>
+      <CommonText text="扫码绑定图示：" fontSize={15} color="#21325E" fontWeight={500} />
+      {STEPS.map((step) => (
+        <div key={step.text} className={styles.step}>
+          <CommonText text={step.text} fontSize={14} color="#21325E99" />
+          <div className={styles.picture}>
+            <CommonImage
+              assetPath={step.picture}
+              width={PICTURE_WIDTH}
+              height={PICTURE_HEIGHT}
+              fit="contain"
+            />
+          </div>
+        </div>
+      ))}
+    </div>
+  );
+}

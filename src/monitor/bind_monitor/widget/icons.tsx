@@ -1,0 +1,46 @@
+import { dp } from '../../../foundation/base/ui_adapter';
+
+interface IconProps {
+  /** In design points. */
+  size: number;
+  /** A CSS colour. */
+  color: string;
+}
+
+export function SpeakerIcon({ size, color }: IconProps) {
+  return (
+    <svg
+      viewBox="0 0 16 16"
+      style={{ flex: 'none', width: dp(size), height: dp(size) }}
+      aria-hidden="true"
+    >
+      <path d="M2 6h2.6L8.5 3v10L4.6 10H2z" fill={color} />
+      <path
+        d="M10.6 5.6a3.4 3.4 0 0 1 0 4.8M12.4 3.8a6 6 0 0 1 0 8.4"
+        fill="none"
+        stroke={color}
+        strokeWidth="1.3"
+        strokeLinecap="round"
+      />
+    </svg>
+  );
+}
+
+export function ForwardArrowIcon({ size, color }: IconProps) {
+  return (
+    <svg
+      viewBox="0 0 16 16"
+      style={{ flex: 'none', width: dp(size), height: dp(size) }}
+      aria-hidden="true"
+    >
+      <path
+        d="M6 3.5 10.5 8 6 12.5"
+        fill="none"
+        stroke={color}
+        strokeWidth="1.5"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}

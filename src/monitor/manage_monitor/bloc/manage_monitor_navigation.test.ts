@@ -1,0 +1,91 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { MonitorChannelEntity } from '../../../models/monitor_channel_entity';
+import { device } from '../test_support/monitor_backend';
+import { ManageMonitorBloc } from './manage_monitor_bloc';
+
+const { push } = vi.hoisted(() => ({ push: vi.fn() }));
+vi.mock('../../../platform/page_container/navigator', () => ({
+  appNavigator: { push, pushReplacement: vi.fn(), pop: vi.fn() },
+}));
+
+const RECORDER = device('NVR01', true, [{ code: 'NVR01-CH01' }, { code: 'NVR01-CH02' }]);
+const secondCamera = RECORDER.channelList[1] as MonitorChannelEntity;
+
+function blocShowing(args?: Record<string, unknown>): ManageMonitorBloc {
+  const bloc = new ManageMonitorBloc();
+  bloc.setParams(args);
+  bloc.changeMonitor(RECORDER);
+  return bloc;
+}
+
+beforeEach(() => {
+  push.mockReset();
+  push.mockResolvedValue(undefined);
+});
+
+describe('opening a camera', () => {
+  it.each([
+    [
+      'live view',
+      (bloc: ManageMonitorBloc) => bloc.playLiveVideo(secondCamera),
+      '/flutter/monitor/monitor_player',
+      { videoType: 'live', channelIndexCode: 'NVR01-CH02', indexCode: 'NVR01' },
+    ],
+    [
+      'recording search',
+      (bloc: ManageMonitorBloc) => bloc.playRecordVideo('NVR01-CH02'),
+      '/flutter/monitor/choose_record',
+      { channelIndexCode: 'NVR01-CH02', indexCode: 'NVR01' },
+    ],
+  ])('opens the %s of the shown device', (_case, open, route, args) => {
+    open(blocShowing());
+    expect(push).toHaveBeenCalledExactlyOnceWith(route, args);
+  });
+
+  it('completes the playback request the page was opened with, in place', () => {
+    const request = {
+      videoType: 'replay_time',
+      channelIndexCode: '',
+      indexCode: '',
+      billCode: '',
+      beginTime: 1_700_000_000_000,
+      endTime: 1_700_000_600_000,
+      operateType: '',
+    };
+    const bloc = blocShowing(request);
+    expect(bloc.onlyReplayBloc.state.data).toBe(true);
+    bloc.playReplayVideo(secondCamera);
+    expect(push).toHaveBeenCalledExactlyOnceWith('/flutter/monitor/monitor_player', {
+      ...request,
+      channelIndexCode: 'NVR01-CH02',
+      indexCode: 'NVR01',
+    });
+    expect(push.mock.calls[0]?.[1]).toBe(request);
+  });
+
+  it.each([
+    ['no arguments', undefined],
+    ['an empty map', {}],
+  ])('stays in full mode with %s', (_case, args) => {
+    expect(blocShowing(args).onlyReplayBloc.state.data).toBe(false);
+  });
+});
+
+describe('binding another device', () => {
+  it.each([
+    ['reports a binding', { didBind: true }, true],
+    ['closes without a result', undefined, false],
+    ['reports no binding', { didBind: false }, false],
+    ['reports a binding as text', { didBind: 'true' }, false],
+    ['closes with a list', [{ didBind: true }], false],
+  ])('loads the list again only when the binding page %s', async (_case, result, reloads) => {
+    push.mockResolvedValue(result);
+    const bloc = blocShowing();
+    const getData = vi.spyOn(bloc, 'getData').mockImplementation(() => {});
+    await bloc.bindMonitor();
+    expect(push).toHaveBeenCalledExactlyOnceWith('/flutter/monitor/bind_monitor', {
+      fromManage: true,
+    });
+    expect(getData).toHaveBeenCalledTimes(reloads ? 1 : 0);
+  });
+});

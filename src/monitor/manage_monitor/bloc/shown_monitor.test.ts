@@ -1,0 +1,34 @@
+import { describe, expect, it } from 'vitest';
+import type { MonitorChannelEntity } from '../../../models/monitor_channel_entity';
+import { device } from '../test_support/monitor_backend';
+import { chooseShownMonitor, onlineChannelCount } from './shown_monitor';
+
+const offlineA = device('A', false, [{ code: 'A1' }]);
+const offlineB = device('B', false, []);
+const onlineC = device('C', true, [{ code: 'C1' }]);
+const onlineD = device('D', true, [{ code: 'D1' }]);
+
+describe('chooseShownMonitor', () => {
+  it.each([
+    ['the first online device', [offlineA, onlineC, onlineD], '', onlineC],
+    ['the first device when none is online', [offlineA, offlineB], '', offlineA],
+    ['the device last changed, although offline', [onlineC, offlineB], 'B', offlineB],
+    ['the first online device once the changed one is gone', [offlineA, onlineD], 'X', onlineD],
+    ['nothing for an empty list', [], 'A', undefined],
+  ])('shows %s', (_case, list, lastIndexCode, shown) => {
+    expect(chooseShownMonitor(list, lastIndexCode)).toBe(shown);
+  });
+});
+
+describe('onlineChannelCount', () => {
+  it('counts only channels marked 1, whatever the device reports', () => {
+    const recorder = device('R', true, [
+      { code: 'R1' },
+      { code: 'R2', online: false },
+      { code: 'R3' },
+    ]);
+    (recorder.channelList[2] as MonitorChannelEntity).onlineStatus = 2;
+    expect(recorder.onlineChannelNum).toBe(99);
+    expect(onlineChannelCount(recorder)).toBe(1);
+  });
+});
