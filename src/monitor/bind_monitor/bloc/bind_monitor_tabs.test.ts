@@ -77,7 +77,7 @@ describe('the tab listener', () => {
     expect(calls).toEqual([]);
     page.tabController.animateTo(2);
     await settle();
-    expect(calls).toEqual([{ path: GENERATE, params: {} }]);
+    expect(calls).toEqual([{ method: 'post', path: GENERATE, params: {} }]);
     expect(bloc.autoDeviceIdController.value).toBe('PNP100100000001');
     expect(bloc.tabIndexBloc.state.data).toBe(2);
     expect(LoadingDialog.instance.box).toBeUndefined();

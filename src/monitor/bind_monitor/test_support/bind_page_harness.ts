@@ -1,7 +1,5 @@
 import { afterEach, beforeEach, vi } from 'vitest';
 import { setUncaughtErrorHandler } from '../../../foundation/base/uncaught_errors';
-import type { BaseNetEngine, RequestParams } from '../../../foundation/net/base_net_engine';
-import { installNetProvider } from '../../../foundation/net/base_net_provider';
 import { handleException } from '../../../foundation/service/error/handle_exception';
 import { LoadingDialog } from '../../../foundation/ui/dialog/loading_dialog';
 import type { TextController } from '../../../foundation/ui/widget/text_controller';
@@ -11,8 +9,7 @@ import {
   installModuleSettings,
 } from '../../../platform/bridge/module_settings';
 import type { Navigator } from '../../../platform/page_container/navigator';
-import { ApiConvert } from '../../../service/network/api_convert';
-import { normaliseAnswer } from '../../../service/network/native_net_engine';
+import { installFakeBackend, type Call } from '../../../test/fake_backend';
 import { BindMonitorPageState } from '../bind_monitor_page_state';
 import type { BindMonitorBloc } from '../bloc/bind_monitor_bloc';
 
@@ -31,32 +28,16 @@ export const refused = (msg: string): JsonMap => ({
   data: null,
 });
 
-export interface HostCall {
-  path: string;
-  params: RequestParams;
-}
+export type { Call as HostCall } from '../../../test/fake_backend';
 
 /** A host whose answers are queued per path; every call is recorded with its parameters. */
-export function fakeHost(answers: Record<string, (JsonMap | Promise<JsonMap>)[]>): HostCall[] {
-  const calls: HostCall[] = [];
-  const send = async (path: string, params?: RequestParams | null) => {
-    // The order of the keys is part of what is sent: a copy keeps it for `Object.entries`.
-    calls.push({ path, params: structuredClone(params ?? {}) });
+export function fakeHost(answers: Record<string, (JsonMap | Promise<JsonMap>)[]>): Call[] {
+  // The order of the keys is part of what is sent: the recorded copy keeps it.
+  return installFakeBackend((path) => {
     const next = answers[path]?.shift();
     if (!next) throw new Error(`no answer queued for ${path}`);
-    return normaliseAnswer(await next);
-  };
-  const engine: BaseNetEngine = {
-    baseUrl: 'https://backend.example',
-    get: send,
-    post: send,
-    postJson: send,
-    del: send,
-    put: send,
-  };
-  const convert = new ApiConvert();
-  installNetProvider(() => ({ engine, convert }));
-  return calls;
+    return next;
+  });
 }
 
 export function fakeNavigator(

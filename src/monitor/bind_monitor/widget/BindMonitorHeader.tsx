@@ -1,5 +1,5 @@
 import { CommonText } from '../../../foundation/ui/CommonText';
-import { SpeakerIcon } from './icons';
+import { SpeakerIcon } from '../../../components/icons/icons';
 import { TextLink } from './TextLink';
 import styles from './BindMonitorHeader.module.css';
 

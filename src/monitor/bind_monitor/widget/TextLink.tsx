@@ -1,6 +1,6 @@
 import { CommonText } from '../../../foundation/ui/CommonText';
 import { CommonClickWidget } from '../../../foundation/ui/widget/CommonClickWidget';
-import { ForwardArrowIcon } from './icons';
+import { ForwardArrowIcon } from '../../../components/icons/icons';
 import styles from './TextLink.module.css';
 
 export const LINK_COLOR = '#397BE6';

@@ -1,9 +1,7 @@
-import type { BaseNetEngine, RequestParams } from '../../../foundation/net/base_net_engine';
-import { installNetProvider } from '../../../foundation/net/base_net_provider';
+import type { RequestParams } from '../../../foundation/net/base_net_engine';
 import type { JsonMap } from '../../../generated/json/base/json_types';
 import { MonitorEntity } from '../../../models/monitor_entity';
-import { ApiConvert } from '../../../service/network/api_convert';
-import { normaliseAnswer } from '../../../service/network/native_net_engine';
+import { installFakeBackend } from '../../../test/fake_backend';
 
 // The backend of the management page for its tests: its four operations, answered by a table
 // of paths, through the module's own answer conversion.
@@ -58,24 +56,18 @@ export function device(...args: Parameters<typeof deviceJson>): MonitorEntity {
 
 /** Every request is recorded with its path and a copy of its parameters. */
 export function installBackend(routes: Record<string, Route | Envelope[]>) {
-  const calls: [string, RequestParams][] = [];
-  const send = async (url: string, params?: RequestParams | null) => {
-    calls.push([url, structuredClone(params ?? {})]);
+  const recorded = installFakeBackend((url, params) => {
     const route = routes[url];
     if (!route) throw new Error(`no route ${url}`);
-    const answer = Array.isArray(route) ? route.shift() : await route(params ?? {});
+    if (!Array.isArray(route)) return route(params);
+    const answer = route.shift();
     if (!answer) throw new Error(`no answer left for ${url}`);
-    return normaliseAnswer(answer);
+    return answer;
+  });
+  return {
+    get calls(): [string, RequestParams][] {
+      return recorded.map(({ path, params: sent }) => [path, sent]);
+    },
+    paths: () => recorded.map(({ path }) => path),
   };
-  const engine: BaseNetEngine = {
-    baseUrl: 'https://backend.example',
-    get: send,
-    post: send,
-    postJson: send,
-    del: send,
-    put: send,
-  };
-  const convert = new ApiConvert();
-  installNetProvider(() => ({ engine, convert }));
-  return { calls, paths: () => calls.map(([url]) => url) };
 }

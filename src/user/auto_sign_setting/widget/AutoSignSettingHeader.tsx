@@ -1,7 +1,7 @@
 import { PimCommonEmptyWidget } from '../../../components/PimCommonEmptyWidget/PimCommonEmptyWidget';
 import { CommonText } from '../../../foundation/ui/CommonText';
 import { CommonRichText } from '../../../foundation/ui/widget/CommonRichText';
-import { SpeakerIcon } from './icons';
+import { SpeakerIcon } from '../../../components/icons/icons';
 import styles from './AutoSignSettingHeader.module.css';
 
 export interface AutoSignSettingHeaderProps {

@@ -14,7 +14,7 @@ import { _durationList } from '../bloc/duration_list';
 import { BrandDialog } from './count_down/BrandDialog';
 import { CountDownWidget } from './count_down/CountDownWidget';
 import { DurationSheet } from './DurationSheet';
-import { ArrowDownIcon } from './icons';
+import { ArrowDownIcon } from '../../../components/icons/icons';
 import { lastChangeText } from './last_change_text';
 import { SwitchOnNotice } from './SwitchOnNotice';
 import styles from './BrandRowItem.module.css';

@@ -1,6 +1,8 @@
-import { dp } from '../../../foundation/base/ui_adapter';
+import { dp } from '../../foundation/base/ui_adapter';
 
-interface IconProps {
+// The app's small line icons, drawn in the colour of the text beside them.
+
+export interface IconProps {
   /** In design points. */
   size: number;
   /** A CSS colour. */
@@ -22,6 +24,18 @@ export function SpeakerIcon({ size, color }: IconProps) {
         strokeWidth="1.3"
         strokeLinecap="round"
       />
+    </svg>
+  );
+}
+
+export function ArrowDownIcon({ size, color }: IconProps) {
+  return (
+    <svg
+      viewBox="0 0 16 16"
+      style={{ flex: 'none', width: dp(size), height: dp(size) }}
+      aria-hidden="true"
+    >
+      <path d="M4 6l4 4 4-4z" fill={color} />
     </svg>
   );
 }
