@@ -3,7 +3,7 @@ import { usePageState } from '../../foundation/base/bloc/use_page_state';
 import { DataChangeWidget } from '../../foundation/bloc/data/DataChangeWidget';
 import type { PageProps } from '../../platform/page_container/route';
 import { ManageMonitorPageState } from './manage_monitor_page_state';
-import { ManageMonitorNavigationBar } from './widget/ManageMonitorNavigationBar';
+import { NavigationBar } from '../../foundation/base/NavigationBar';
 import { MonitorBody } from './widget/MonitorBody';
 
 /**
@@ -17,7 +17,17 @@ export default function ManageMonitorPage({ settings }: PageProps) {
   );
   const { bloc } = pageState;
   return (
-    <CommonPage navigationBar={<ManageMonitorNavigationBar />}>
+    <CommonPage
+      navigationBar={
+        // A dark bar, of a piece with the dark device header below it.
+        <NavigationBar
+          title="监控详情"
+          background="#313131"
+          backColor="#FFFFFF"
+          titleColor="#FFFFFF"
+        />
+      }
+    >
       <DataChangeWidget
         bloc={bloc.onlyReplayBloc}
         builder={(onlyReplay) => (
