@@ -1,8 +1,11 @@
+import {
+  SHEET_TITLE_BAR_HEIGHT,
+  SheetTitleBar,
+} from '../../../components/SheetTitleBar/SheetTitleBar';
 import { PickerView, Popup } from 'antd-mobile';
 import { useMemo, useState } from 'react';
 import { dp } from '../../../foundation/base/ui_adapter';
 import { CommonText } from '../../../foundation/ui/CommonText';
-import { CommonClickWidget } from '../../../foundation/ui/widget/CommonClickWidget';
 import type { MonitorEntity } from '../../../models/monitor_entity';
 import { onlineStateText } from './monitor_status';
 import { MonitorStatusDot } from './MonitorStatusDot';
@@ -10,7 +13,6 @@ import styles from './MonitorSwitchSheet.module.css';
 
 /** In design points. */
 const SHEET_HEIGHT = 280;
-const BAR_HEIGHT = 50;
 const ROW_HEIGHT = 44;
 
 export interface MonitorSwitchSheetProps {
@@ -73,15 +75,7 @@ export function SwitchSheetView({
       }}
     >
       <div className={styles.sheet} role="dialog" aria-label="切换监控">
-        <div className={styles.bar} style={{ height: dp(BAR_HEIGHT) }}>
-          <CommonClickWidget role="button" className={styles.barButton} onTap={onDismiss}>
-            <CommonText text="取消" fontSize={16} color="#21325E66" />
-          </CommonClickWidget>
-          <CommonText text="切换监控" fontSize={17} fontWeight={500} color="#21325E" />
-          <CommonClickWidget role="button" className={styles.barButton} onClick={confirm}>
-            <CommonText text="确定" fontSize={16} color="#397BE6" />
-          </CommonClickWidget>
-        </div>
+        <SheetTitleBar title="切换监控" onCancel={onDismiss} onConfirm={confirm} />
         <PickerView
           columns={columns}
           value={value}
@@ -94,7 +88,7 @@ export function SwitchSheetView({
             return device ? <DeviceRow device={device} /> : null;
           }}
           style={{
-            '--height': dp(SHEET_HEIGHT - BAR_HEIGHT),
+            '--height': dp(SHEET_HEIGHT - SHEET_TITLE_BAR_HEIGHT),
             '--item-height': dp(ROW_HEIGHT),
           }}
         />

@@ -1,13 +1,14 @@
+import {
+  SHEET_TITLE_BAR_HEIGHT,
+  SheetTitleBar,
+} from '../../../components/SheetTitleBar/SheetTitleBar';
 import { PickerView, Popup } from 'antd-mobile';
 import { useState } from 'react';
 import { dp } from '../../../foundation/base/ui_adapter';
-import { CommonText } from '../../../foundation/ui/CommonText';
-import { CommonClickWidget } from '../../../foundation/ui/widget/CommonClickWidget';
 import styles from './DurationSheet.module.css';
 
 /** In design points. */
 const SHEET_HEIGHT = 280;
-const BAR_HEIGHT = 50;
 
 export interface DurationSheetProps {
   visible: boolean;
@@ -62,19 +63,7 @@ function DurationWheel({ days, current, onCancel, onConfirm }: DurationWheelProp
   const columns = [days.map((value) => ({ label: `第${value}天`, value }))];
   return (
     <div className={styles.sheet} role="dialog" aria-label="时间设置">
-      <div className={styles.bar} style={{ height: dp(BAR_HEIGHT) }}>
-        <CommonClickWidget role="button" className={styles.barButton} onClick={onCancel}>
-          <CommonText text="取消" fontSize={16} color="#21325E66" />
-        </CommonClickWidget>
-        <CommonText text="时间设置" fontSize={17} fontWeight={500} color="#21325E" />
-        <CommonClickWidget
-          role="button"
-          className={styles.barButton}
-          onClick={() => onConfirm(index)}
-        >
-          <CommonText text="确定" fontSize={16} color="#397BE6" />
-        </CommonClickWidget>
-      </div>
+      <SheetTitleBar title="时间设置" onCancel={onCancel} onConfirm={() => onConfirm(index)} />
       <PickerView
         columns={columns}
         value={[days[index] ?? null]}
@@ -84,7 +73,7 @@ function DurationWheel({ days, current, onCancel, onConfirm }: DurationWheelProp
         }}
         renderLabel={(item) => <span className={styles.item}>{item.label}</span>}
         style={{
-          '--height': dp(SHEET_HEIGHT - BAR_HEIGHT),
+          '--height': dp(SHEET_HEIGHT - SHEET_TITLE_BAR_HEIGHT),
           '--item-height': dp(55),
           '--item-font-size': dp(16),
         }}
