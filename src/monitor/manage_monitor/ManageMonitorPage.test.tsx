@@ -141,10 +141,11 @@ describe('ManageMonitorPage', () => {
     const dialog = within(await screen.findByRole('dialog', { name: '摄像头命名' }));
     const input = dialog.getByPlaceholderText<HTMLInputElement>('请输入摄像头名称');
     expect(input.value).toBe('收银台');
+    // Taps act after the tap has been handled, so the field is read once they have.
     fireEvent.click(dialog.getByRole('button', { name: '清除' }));
-    expect(input.value).toBe('');
+    await waitFor(() => expect(input.value).toBe(''));
     fireEvent.change(input, { target: { value: '😀'.repeat(19) + '前台收银' } });
-    expect(input.value).toBe('😀'.repeat(19) + '前');
+    await waitFor(() => expect(input.value).toBe('😀'.repeat(19) + '前'));
     fireEvent.click(dialog.getByRole('button', { name: '确定' }));
     await waitFor(() => expect(backend.calls).toHaveLength(3));
     expect(backend.calls[1]).toEqual([
