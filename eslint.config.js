@@ -23,6 +23,40 @@ const layerRules = featureFolders.map((feature) => ({
   },
 }));
 
+const monitorFeatures = [
+  'lookup_monitor',
+  'manage_monitor',
+  'bind_monitor',
+  'choose_record',
+  'monitor_player',
+];
+
+// The monitor pages share views through monitor/widgets, never each other's files.
+const monitorRules = monitorFeatures.map((feature) => ({
+  files: [`src/monitor/${feature}/**/*.{ts,tsx}`],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          ...featureFolders
+            .filter((other) => other !== 'monitor')
+            .map((other) => ({
+              group: [`**/${other}/**`],
+              message: 'Features do not import each other.',
+            })),
+          ...monitorFeatures
+            .filter((other) => other !== feature)
+            .map((other) => ({
+              group: [`**/${other}/**`],
+              message: 'Monitor pages share views through monitor/widgets.',
+            })),
+        ],
+      },
+    ],
+  },
+}));
+
 export default tseslint.config(
   {
     ignores: [
@@ -74,4 +108,5 @@ export default tseslint.config(
     },
   },
   ...layerRules,
+  ...monitorRules,
 );
