@@ -6,7 +6,7 @@ import type { PageProps } from '../../platform/page_container/route';
 import { TakeCodeRulesPageState } from './take_code_rules_page_state';
 import styles from './TakeCodeRulesPage.module.css';
 import { TakeCodeRuleCard } from './views/TakeCodeRuleCard';
-import { TakeCodeRulesBottomBar } from './views/TakeCodeRulesBottomBar';
+import { BottomButtonBar } from '../../components/BottomButtonBar/BottomButtonBar';
 
 /**
  * "/flutter/home/take_code_rules": the operator picks the numbering rule of pick-up codes from
@@ -42,7 +42,7 @@ export default function TakeCodeRulesPage({ settings }: PageProps) {
           }
         />
       </div>
-      <TakeCodeRulesBottomBar onSave={() => pageState.clickedSave()} />
+      <BottomButtonBar text="保存" height={62} action={() => pageState.clickedSave()} />
     </CommonPage>
   );
 }

@@ -1,18 +1,14 @@
-import { OrvCommonButton } from '../../components/OrvCommonButton/OrvCommonButton';
+import { BottomButtonBar } from '../../components/BottomButtonBar/BottomButtonBar';
 import { BaseState } from '../../foundation/base/bloc/base_bloc_state';
 import { useBlocState } from '../../foundation/base/bloc/use_bloc_state';
 import { usePageState } from '../../foundation/base/bloc/use_page_state';
 import { CommonPage } from '../../foundation/base/CommonPage';
-import { useUIAdapter } from '../../foundation/base/ui_adapter';
 import { DataChangeWidget } from '../../foundation/bloc/data/DataChangeWidget';
 import type { PageProps } from '../../platform/page_container/route';
 import { MonitorTypeWidget } from '../widgets/MonitorTypeWidget/MonitorTypeWidget';
 import { CLOUD_MONITOR, LOCAL_MONITOR, LookupMonitorBloc } from './bloc/lookup_monitor_bloc';
 import { LookupMonitorInitState } from './bloc/lookup_monitor_state';
 import styles from './LookupMonitorPage.module.css';
-
-/** Left and right margin of the button, in design points. */
-const BUTTON_SIDE_MARGIN = 16;
 
 /**
  * "/flutter/monitor/lookup_monitor": the entry of monitoring. The operator chooses cloud or
@@ -40,7 +36,6 @@ export default function LookupMonitorPage({ settings }: PageProps) {
 /** Nothing until the check has finished; then the two cards and the button. */
 function LookupMonitorBody({ bloc }: { bloc: LookupMonitorBloc }) {
   const state = useBlocState(bloc);
-  const { screenWidth, setWidth } = useUIAdapter();
   if (state instanceof LookupMonitorInitState) return null;
   return (
     <>
@@ -67,17 +62,12 @@ function LookupMonitorBody({ bloc }: { bloc: LookupMonitorBloc }) {
           )}
         />
       </div>
-      <footer className={styles.bar}>
-        <OrvCommonButton
-          text="下一步"
-          width={screenWidth - 2 * setWidth(BUTTON_SIDE_MARGIN)}
-          height={40}
-          cornerRadius={20}
-          backgroundColor="#FFBE27"
-          textStyle={{ fontSize: 16, fontWeight: 500 }}
-          action={() => bloc.nextStep()}
-        />
-      </footer>
+      <BottomButtonBar
+        text="下一步"
+        height={62}
+        textColor="#21325E"
+        action={() => bloc.nextStep()}
+      />
     </>
   );
 }

@@ -1,7 +1,7 @@
 import type { MonitorEntity } from '../../../models/monitor_entity';
 import type { ManageMonitorPageState } from '../manage_monitor_page_state';
 import { ChannelItem } from './ChannelItem';
-import { ManageMonitorFooter } from './ManageMonitorFooter';
+import { BottomButtonBar } from '../../../components/BottomButtonBar/BottomButtonBar';
 import {
   confirmDeleteChannel,
   confirmUnbind,
@@ -55,7 +55,9 @@ export function MonitorBody({ pageState, device, onlyReplay }: MonitorBodyProps)
           </ul>
         )}
       </div>
-      {!onlyReplay && <ManageMonitorFooter onAdd={() => void bloc.bindMonitor()} />}
+      {!onlyReplay && (
+        <BottomButtonBar text="新增绑定监控" action={() => void bloc.bindMonitor()} />
+      )}
     </div>
   );
 }
