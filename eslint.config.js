@@ -31,7 +31,8 @@ const monitorFeatures = [
   'monitor_player',
 ];
 
-// The monitor pages share views through monitor/widgets, never each other's files.
+// The monitor pages share views through monitor/widgets and requests through monitor/common,
+// never each other's files.
 const monitorRules = monitorFeatures.map((feature) => ({
   files: [`src/monitor/${feature}/**/*.{ts,tsx}`],
   rules: {
@@ -49,7 +50,7 @@ const monitorRules = monitorFeatures.map((feature) => ({
             .filter((other) => other !== feature)
             .map((other) => ({
               group: [`**/${other}/**`],
-              message: 'Monitor pages share views through monitor/widgets.',
+              message: 'Monitor pages share code through monitor/widgets and monitor/common.',
             })),
         ],
       },

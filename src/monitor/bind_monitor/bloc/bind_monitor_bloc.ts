@@ -19,10 +19,11 @@ import {
 } from './bind_monitor_event';
 import { BindMonitorInitState, type BindMonitorState } from './bind_monitor_state';
 import { HELP_PAGES, helpPageArguments, WEB_PAGE_ROUTE, type HelpPage } from './help_pages';
-import { scannedText } from './scan_result';
+import { NATIVE_SCAN_ROUTE } from '../../common/monitor_routes';
+import { scannedText } from '../../common/scan_result';
 
 export const BIND_MONITOR_ROUTE = '/flutter/monitor/bind_monitor';
-export const SCAN_ROUTE = '/native/home/scan';
+export const SCAN_ROUTE = NATIVE_SCAN_ROUTE;
 
 /** The binding form: one maker a tab, the inputs the tabs share, and the confirm button's rule. */
 export class BindMonitorBloc extends BaseBloc<BindMonitorEvent, BindMonitorState> {

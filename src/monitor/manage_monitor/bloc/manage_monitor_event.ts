@@ -7,7 +7,7 @@ import {
   EditChannelNameRequest,
   type EditChannelNameParams,
 } from '../request/edit_channel_name_request';
-import { GetMonitorListRequest, NO_MONITOR_CODE } from '../request/get_monitor_list_request';
+import { GetMonitorListRequest, NO_MONITOR_CODE } from '../../common/get_monitor_list_request';
 import { UnBindSnCodeRequest } from '../request/unbind_sn_code_request';
 import type { ManageMonitorBloc } from './manage_monitor_bloc';
 import { ManageMonitorInitState, type ManageMonitorState } from './manage_monitor_state';

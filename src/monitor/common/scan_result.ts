@@ -1,4 +1,4 @@
-import { isJsonMap } from '../../../generated/json/base/json_types';
+import { isJsonMap } from '../../generated/json/base/json_types';
 
 /**
  * The scanned text of the host scanner's result: the text under "intoData" of a result map.

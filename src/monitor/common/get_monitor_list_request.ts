@@ -1,5 +1,5 @@
-import { BaseRequest } from '../../../foundation/net/base_request';
-import type { MonitorEntity } from '../../../models/monitor_entity';
+import { BaseRequest } from '../../foundation/net/base_request';
+import type { MonitorEntity } from '../../models/monitor_entity';
 
 /** The backend's answer when the station has no device bound: an empty list, not a failure. */
 export const NO_MONITOR_CODE = 'e-monitor_140_B_104';
