@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Navigator } from '../../platform/page_container/navigator';
-import { easeInOut } from './scroll_controller';
+import { easeInOut } from '../../foundation/ui/widget/scroll_controller';
 import { TakeCodeRuleMixin } from './take_code_rule_mixin';
 import { initialScrollOffset, TakeCodeRulesPageState } from './take_code_rules_page_state';
 

@@ -5,7 +5,7 @@ import type { TakeCodeRuleEntity } from '../../models/take_code_rule_entity';
 import { appNavigator, type Navigator } from '../../platform/page_container/navigator';
 import type { RouteArguments } from '../../platform/page_container/route';
 import { orvFirstWhereOrNull } from '../../utils/list_utils';
-import { easeInOut, ScrollController } from './scroll_controller';
+import { easeInOut, ScrollController } from '../../foundation/ui/widget/scroll_controller';
 import { TakeCodeRuleMixin } from './take_code_rule_mixin';
 
 /** Estimated height of one card, in design points. */

@@ -26,13 +26,17 @@ export const easeInOut: Curve = cubicBezier(0.42, 0, 0.58, 1);
 /** What the operator does to take the list over from a running animation. */
 const TAKE_OVER_EVENTS = ['pointerdown', 'touchstart', 'wheel'] as const;
 
+export type ScrollAxis = 'vertical' | 'horizontal';
+
 /**
- * The scroll position of one scrolling element. It owns its animation frame and the listeners
- * by which the operator's own scrolling stops an animation; `dispose` ends both.
+ * The scroll position of one scrolling element along one axis. It owns its animation frame and
+ * the listeners by which the operator's own scrolling stops an animation; `dispose` ends both.
  */
 export class ScrollController {
   private element: HTMLElement | null = null;
   private frame: number | undefined;
+
+  constructor(readonly axis: ScrollAxis = 'vertical') {}
 
   /** A ref callback for the scrolling element; stable, so React attaches it once. */
   readonly attach = (element: HTMLElement | null): void => {
@@ -45,7 +49,13 @@ export class ScrollController {
   };
 
   get offset(): number {
-    return this.element?.scrollTop ?? 0;
+    if (!this.element) return 0;
+    return this.axis === 'vertical' ? this.element.scrollTop : this.element.scrollLeft;
+  }
+
+  private scrollTo(element: HTMLElement, offset: number): void {
+    if (this.axis === 'vertical') element.scrollTop = offset;
+    else element.scrollLeft = offset;
   }
 
   get isAnimating(): boolean {
@@ -60,11 +70,11 @@ export class ScrollController {
     this.stopAnimation();
     const element = this.element;
     if (!element) return;
-    const from = element.scrollTop;
+    const from = this.offset;
     const startedAt = performance.now();
     const step = (now: number): void => {
       const t = durationMs > 0 ? Math.min(1, Math.max(0, (now - startedAt) / durationMs)) : 1;
-      element.scrollTop = from + (offset - from) * curve(t);
+      this.scrollTo(element, from + (offset - from) * curve(t));
       this.frame = t < 1 ? requestAnimationFrame(step) : undefined;
     };
     this.frame = requestAnimationFrame(step);
