@@ -1,0 +1,268 @@
+import { expect, test, type FrameLocator, type Locator, type Page } from '@playwright/test';
+import { freshStation, openInHost } from './support/host';
+
+const ROUTE = '/flutter/monitor/choose_record';
+const PLAYER_ROUTE = '/flutter/monitor/monitor_player';
+const BILL_PATH = '/e-monitor/pnp/device/playbackURLsForBill';
+
+function recorder(): string {
+  return `IDX${freshStation(test.info())}NVR01`;
+}
+
+/** Opens the search for the recorder's first camera, on a station of the test's own. */
+async function openSearch(page: Page, width?: 375 | 414) {
+  const host = await openInHost(page, {
+    route: ROUTE,
+    args: { indexCode: recorder(), channelIndexCode: `${recorder()}-CH01` },
+    width,
+  });
+  await expect(searchPage(host.module).getByText('查看回放', { exact: true })).toBeVisible();
+  return host;
+}
+
+function pageOf(module: FrameLocator, route: string): Locator {
+  return module.locator(`[data-route="${route}"]`);
+}
+
+function searchPage(module: FrameLocator): Locator {
+  return pageOf(module, ROUTE);
+}
+
+function billInput(module: FrameLocator): Locator {
+  return searchPage(module).getByLabel('查询单号', { exact: true });
+}
+
+function searchButton(module: FrameLocator): Locator {
+  return searchPage(module).getByRole('button', { name: '查询', exact: true });
+}
+
+function formRow(module: FrameLocator, title: string): Locator {
+  return searchPage(module).getByRole('button', { name: new RegExp(`^${title}`) });
+}
+
+/** The module's own bill check: the player, once open, may ask for the recording again. */
+function billCheck(log: Locator): Locator {
+  return log.filter({ hasText: BILL_PATH }).last();
+}
+
+/** The parameters of a logged channel call, in the order the module wrote them. */
+async function sentParams(logItem: Locator): Promise<[string, unknown][]> {
+  const args = JSON.parse(await logItem.locator('.log-args').innerText()) as { params: object };
+  return Object.entries(args.params);
+}
+
+async function chooseOperateType(module: FrameLocator, label: string): Promise<void> {
+  await formRow(module, '操作类型').click();
+  const sheet = module.getByRole('dialog', { name: '操作类型' });
+  const row = sheet.locator('.adm-picker-view-column-item', { hasText: label });
+  await row.click();
+  await expect(row).toHaveAttribute('data-selected', 'true');
+  await sheet.getByText('确定', { exact: true }).click();
+  await expect(sheet).toBeHidden();
+  await expect(formRow(module, '操作类型')).toHaveText(`操作类型${label}`);
+}
+
+async function expectEnabled(module: FrameLocator, enabled: boolean): Promise<void> {
+  await expect(searchButton(module)).toHaveCSS(
+    'background-color',
+    enabled ? 'rgb(255, 190, 39)' : 'rgb(228, 230, 235)',
+  );
+}
+
+test('a camera’s “查看回放” on the management page searches that camera by bill code', async ({
+  page,
+}) => {
+  const { module, log } = await openInHost(page, { route: '/flutter/monitor/manage_monitor' });
+  await module
+    .getByRole('listitem', { name: '货架A区', exact: true })
+    .getByText('查看回放', { exact: true })
+    .click();
+  await expect(searchPage(module).getByText('查看回放', { exact: true })).toBeVisible();
+  await expectEnabled(module, false);
+
+  await billInput(module).fill('SW7730001201');
+  await expectEnabled(module, false);
+  await chooseOperateType(module, '入库');
+  await expectEnabled(module, true);
+  await searchButton(module).click();
+
+  await expect(pageOf(module, PLAYER_ROUTE)).toBeVisible();
+  expect(await sentParams(billCheck(log))).toEqual([
+    ['videoType', 'replay_bill'],
+    ['indexCode', recorder()],
+    ['channelIndexCode', `${recorder()}-CH02`],
+    ['billCode', 'SW7730001201'],
+    ['operateType', 'in_warehouse'],
+    ['protocol', 'ws'],
+  ]);
+  await expect(billCheck(log)).toHaveAttribute('data-outcome', 'result');
+
+  // The search stays below the player, filled in as it was.
+  await pageOf(module, PLAYER_ROUTE).getByRole('button', { name: '返回' }).first().click();
+  await expect(pageOf(module, PLAYER_ROUTE)).toHaveCount(0);
+  await expect(billInput(module)).toHaveValue('SW7730001201');
+  await expect(formRow(module, '操作类型')).toHaveText('操作类型入库');
+  await expectEnabled(module, true);
+});
+
+test('a bill handled four months ago is refused by the backend and opens nothing', async ({
+  page,
+}) => {
+  const { module, log } = await openSearch(page);
+  await billInput(module).fill('SW7730000099');
+  await chooseOperateType(module, '出库');
+  await searchButton(module).click();
+  await expect(module.getByText('仅支持查询近3个月内的监控录像', { exact: true })).toBeVisible();
+  await expect(log.filter({ hasText: BILL_PATH })).toHaveCount(1);
+  await expect(pageOf(module, PLAYER_ROUTE)).toHaveCount(0);
+  await expect(billInput(module)).toHaveValue('SW7730000099');
+});
+
+const FAULTS = [
+  ['Backend error with message', '模拟的后台错误'],
+  ['Channel error', '网络错误'],
+] as const;
+
+for (const [fault, toast] of FAULTS) {
+  test(`a “${fault}” answer shows “${toast}”, and the next search goes through`, async ({
+    page,
+  }) => {
+    const { module } = await openSearch(page);
+    await billInput(module).fill('OR9180004403');
+    await chooseOperateType(module, '转上门');
+    await page.getByRole('radio', { name: fault, exact: true }).check();
+    await searchButton(module).click();
+    const shown = module.getByText(toast, { exact: true });
+    await expect(shown).toBeVisible();
+    await expect(pageOf(module, PLAYER_ROUTE)).toHaveCount(0);
+    await expect(module.getByText('加载中...')).toHaveCount(0);
+    await expect(billInput(module)).toHaveValue('OR9180004403');
+
+    // "查询" takes one tap a second: the next one waits as an operator reading the toast would.
+    await expect(shown).toBeHidden();
+    await searchButton(module).click();
+    await expect(pageOf(module, PLAYER_ROUTE)).toBeVisible();
+  });
+}
+
+test('the scanner fills the bill code; a cancelled scan changes nothing', async ({ page }) => {
+  const { module, log } = await openSearch(page);
+  await billInput(module).fill('typed by hand');
+  const scanner = page.getByRole('region', { name: 'Native page /native/home/scan' });
+  const scan = searchPage(module).getByRole('button', { name: '扫码' });
+
+  await scan.click();
+  await expect(scanner).toBeVisible();
+  const push = log.filter({ hasText: 'page_container · push' }).first();
+  expect(JSON.parse(await push.locator('.log-args').innerText())).toEqual({
+    name: '/native/home/scan',
+    arguments: { sourceUrl: ROUTE },
+  });
+  await scanner.getByRole('button', { name: '取消' }).click();
+  await expect(scanner).toBeHidden();
+  await expect(billInput(module)).toHaveValue('typed by hand');
+
+  // The scan icon takes one tap a second.
+  await page.waitForTimeout(1000);
+  await scan.click();
+  await scanner.getByLabel('扫描结果').fill('PD6640005504');
+  await scanner.getByRole('button', { name: '确认' }).click();
+  await expect(scanner).toBeHidden();
+  await expect(billInput(module)).toHaveValue('PD6640005504');
+  await chooseOperateType(module, '扫描');
+  await searchButton(module).click();
+  await expect(pageOf(module, PLAYER_ROUTE)).toBeVisible();
+  expect(await sentParams(billCheck(log))).toContainEqual(['billCode', 'PD6640005504']);
+});
+
+async function turnBackTwoRows(picker: Locator): Promise<void> {
+  for (const wheel of [4, 3, 2, 1]) {
+    const rows = picker
+      .locator('.adm-picker-view-column')
+      .nth(wheel)
+      .locator('.adm-picker-view-column-item');
+    const selected = (await rows.evaluateAll((items) =>
+      items.findIndex((item) => item.getAttribute('data-selected') === 'true'),
+    )) as number;
+    if (selected < 2) continue;
+    const target = rows.nth(selected - 2);
+    await target.click();
+    await expect(target).toHaveAttribute('data-selected', 'true');
+    return;
+  }
+  throw new Error('no wheel can be turned back two rows');
+}
+
+/** A moment as the form's rows show it. */
+function rowTime(date: Date): string {
+  const two = (part: number) => String(part).padStart(2, '0');
+  const day = [date.getFullYear(), two(date.getMonth() + 1), two(date.getDate())].join('/');
+  return `${day} ${[date.getHours(), date.getMinutes(), date.getSeconds()].map(two).join(':')}`;
+}
+
+/** The selected label of each wheel of the open date picker. */
+async function selectedLabels(picker: Locator): Promise<string[]> {
+  return picker.locator('.adm-picker-view-column [data-selected="true"]').allInnerTexts();
+}
+
+test('a start picked on the time tab brings its end 10 s later, and opens the player', async ({
+  page,
+}) => {
+  const { module, log } = await openSearch(page);
+  await billInput(module).fill('SW7730001201');
+  await searchPage(module).getByRole('tab', { name: '按时间查询' }).click();
+  await expect(formRow(module, '开始时间')).toHaveText('开始时间请选择开始时间');
+  await expect(formRow(module, '结束时间')).toHaveText('结束时间请选择结束时间');
+  await expectEnabled(module, false);
+
+  await formRow(module, '开始时间').click();
+  const picker = module.locator('.adm-picker').filter({ hasText: '开始时间' });
+  await expect(picker.getByText('取消', { exact: true })).toBeVisible();
+  // The picker starts at its latest moment, two minutes ago. The start is taken two rows earlier
+  // on the first wheel, from the minutes up, that has two rows above its selected one: a row out
+  // of view cannot be tapped.
+  await turnBackTwoRows(picker);
+  const labels = await selectedLabels(picker);
+  expect(labels).toEqual(
+    [/^\d{4}$/, /^\d{2}月$/, /^\d{2}日$/, /^\d{2}时$/, /^\d{2}分$/, /^\d{2}秒$/].map((pattern) =>
+      expect.stringMatching(pattern),
+    ),
+  );
+  const [year, month, day, hour, minute, second] = labels.map((label) =>
+    Number.parseInt(label, 10),
+  );
+  await picker.getByText('确定', { exact: true }).click();
+  await expect(picker).toBeHidden();
+
+  const start = new Date(year ?? 0, (month ?? 1) - 1, day, hour, minute, second);
+  const end = new Date(start.getTime() + 10_000);
+  await expect(formRow(module, '开始时间')).toHaveText(`开始时间${rowTime(start)}`);
+  await expect(formRow(module, '结束时间')).toHaveText(`结束时间${rowTime(end)}`);
+  await expectEnabled(module, true);
+
+  await searchButton(module).click();
+  await expect(pageOf(module, PLAYER_ROUTE)).toBeVisible();
+  // The time search opens the player directly: no bill is looked up.
+  await expect(log.filter({ hasText: BILL_PATH })).toHaveCount(0);
+});
+
+for (const width of [375, 414] as const) {
+  test(`the page at ${width} points wide`, async ({ page }, testInfo) => {
+    const ratio = width / 375;
+    const { module } = await openSearch(page, width);
+    const header = searchPage(module).getByRole('tablist');
+    expect((await header.boundingBox())?.height).toBeCloseTo(44 * ratio, 0);
+    await expect(searchPage(module).getByRole('tab', { name: '按单号查询' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    const button = await searchButton(module).boundingBox();
+    expect(button?.height).toBeCloseTo(44 * ratio, 0);
+    expect(button?.width).toBeCloseTo(width - 32 * ratio, 0);
+    expect((await formRow(module, '操作类型').boundingBox())?.height).toBeCloseTo(52 * ratio, 0);
+    await testInfo.attach(`choose-record-${width}`, {
+      body: await page.locator('iframe[title="module"]').screenshot(),
+      contentType: 'image/png',
+    });
+  });
+}
