@@ -6,6 +6,10 @@ export interface StreamTarget {
   readonly port: number | undefined;
   readonly indexCode: string;
   readonly channelIndexCode: string;
+  /** The camera's name, which the demo player page shows in its picture. */
+  readonly name: string;
+  /** The camera is offline: the demo player page refuses to play the address. */
+  readonly broken: boolean;
   /** A recording's window; none for live view. */
   readonly window?: { readonly beginTime: number; readonly endTime: number };
 }
@@ -16,7 +20,9 @@ export function streamUrl(target: StreamTarget): string {
   const query = new URLSearchParams({
     indexCode: target.indexCode,
     channelIndexCode: target.channelIndexCode,
+    name: target.name,
   });
+  if (target.broken) query.set('broken', '1');
   if (target.window) {
     query.set('beginTime', String(target.window.beginTime));
     query.set('endTime', String(target.window.endTime));

@@ -48,6 +48,8 @@ describe('live address', () => {
       expect(url.host).toBe('127.0.0.1:5999');
       expect(url.searchParams.get('indexCode')).toBe(recorder);
       expect(url.searchParams.get('channelIndexCode')).toBe(onlineChannel.channelIndexCode);
+      expect(url.searchParams.get('name')).toBe('货架A区');
+      expect(url.searchParams.has('broken')).toBe(false);
     },
   );
 
@@ -179,6 +181,37 @@ describe('playback by bill code', () => {
     const params = { ...onlineChannel, billCode: 'LIMIT0001', operateType: 'scan', protocol: 'ws' };
     expect((await backend.call(byBill, params)).envelope.code).toBe(code);
   });
+});
+
+describe('recording addresses', () => {
+  const recordings = [
+    ['by bill', byBill, { billCode: 'CD5520003302', operateType: 'in_warehouse' }],
+    ['by time', byTime, { beginTime: testNow - dayMs, endTime: testNow - dayMs + 120_000 }],
+  ] as const;
+  const cameras = [
+    ['an online camera', onlineChannel, '货架A区', null],
+    ['an offline camera', offlineChannel, '门口', '1'],
+    ['a camera of an offline device', offlineDevice, '后仓', '1'],
+  ] as const;
+  const cases = recordings.flatMap(([kind, path, window]) =>
+    cameras.map(
+      ([camera, channel, name, broken]) =>
+        [kind, camera, path, window, channel, name, broken] as const,
+    ),
+  );
+
+  it.each(cases)(
+    'names the camera of a recording %s of %s, marked broken when it is offline',
+    async (_kind, _camera, path, window, channel, name, broken) => {
+      const backend = await startTestBackend();
+      const { envelope } = await backend.call(path, { ...channel, ...window, protocol: 'wss' });
+      expect(envelope.code).toBe(200);
+      const url = new URL((envelope.data as { url: string }).url);
+      expect(url.pathname).toBe('/devhost/stream/playback');
+      expect(url.searchParams.get('name')).toBe(name);
+      expect(url.searchParams.get('broken')).toBe(broken);
+    },
+  );
 });
 
 describe('playback by time', () => {

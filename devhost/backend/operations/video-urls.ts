@@ -1,7 +1,7 @@
 import { minuteMs, threeMonthsBefore } from '../calendar';
 import { codes } from '../codes';
 import { Refusal } from '../envelope';
-import { deviceChannel, stationDevice, type ChannelRow } from '../monitor-store';
+import { deviceChannel, stationDevice, type ChannelRow, type DeviceRow } from '../monitor-store';
 import { operateTypes } from '../operate-types';
 import type { OperationContext, OperationTable } from '../operation';
 import { requiredChoice, requiredInteger, requiredText, type Params } from '../params';
@@ -27,6 +27,7 @@ function target(params: Params, { db, stationId }: OperationContext) {
 }
 
 function videoUrl(
+  device: DeviceRow,
   channel: ChannelRow,
   protocol: StreamProtocol,
   context: OperationContext,
@@ -37,6 +38,8 @@ function videoUrl(
     port: context.streamPort,
     indexCode: channel.index_code,
     channelIndexCode: channel.channel_index_code,
+    name: channel.channel_name,
+    broken: device.online_status !== 1 || channel.online_status !== 1,
     ...(window && { window }),
   });
   // Live view has no window: its times stay 0.
@@ -99,17 +102,18 @@ export const videoUrlOperations: OperationTable = {
     if (channel.online_status !== 1) {
       throw new Refusal(codes.monitorOffline, '摄像头已离线，无法查看实时画面');
     }
-    return videoUrl(channel, protocol, context);
+    return videoUrl(device, channel, protocol, context);
   },
 
-  // Recordings stay available while a camera is offline, as the management page offers them.
+  // The management page offers recordings of an offline camera too: they are answered with an
+  // address that the demo player page fails to play, as a real stream server would.
   '/e-monitor/pnp/device/playbackURLsForBill': (params, context) => {
-    const { channel, protocol } = target(params, context);
-    return videoUrl(channel, protocol, context, billWindow(params, context));
+    const { device, channel, protocol } = target(params, context);
+    return videoUrl(device, channel, protocol, context, billWindow(params, context));
   },
 
   '/e-monitor/pnp/device/playbackURLsForTime': (params, context) => {
-    const { channel, protocol } = target(params, context);
-    return videoUrl(channel, protocol, context, timeWindow(params, context));
+    const { device, channel, protocol } = target(params, context);
+    return videoUrl(device, channel, protocol, context, timeWindow(params, context));
   },
 };

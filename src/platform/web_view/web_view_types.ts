@@ -13,6 +13,11 @@ export interface NavigationDelegate {
  * it talks back. One controller drives one frame for as long as its owner lives.
  */
 export interface WebView {
+  /**
+   * The frame the page is shown in, as a ref callback of the view that renders it (null when the
+   * view goes). Stable, and safe to call again with the same frame: that does not reload it.
+   */
+  readonly attachFrame: (frame: HTMLIFrameElement | null) => void;
   /** Scripts are always allowed in the frame; kept for callers that ask for it explicitly. */
   setJavaScriptMode(mode: 'unrestricted'): void;
   /** Every console line the page writes, in order. */

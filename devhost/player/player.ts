@@ -1,0 +1,39 @@
+import { CanvasPicture } from './canvas-picture';
+import { PlayerSession } from './player-session';
+import { startRelay } from './relay';
+
+// The demo player page of the development host: it speaks the module's player commands and
+// messages, and draws a simulated camera picture in place of a decoded stream.
+
+declare global {
+  interface Window {
+    /** Where the module's commands arrive, as the JSON text of one command. */
+    appMethodListener?: (json: unknown) => void;
+  }
+}
+
+const marker = 'webMethodListener=';
+
+function report(method: string, params: Record<string, string>): void {
+  console.log(marker + JSON.stringify({ method, params }));
+}
+
+const stopRelay = startRelay();
+const canvas = document.getElementById('picture');
+if (!(canvas instanceof HTMLCanvasElement)) throw new Error('the page has no picture canvas');
+const picture = new CanvasPicture(canvas);
+const session = new PlayerSession(report, picture);
+
+window.appMethodListener = (json) => session.handle(json);
+window.addEventListener(
+  'pagehide',
+  () => {
+    delete window.appMethodListener;
+    session.dispose();
+    picture.dispose();
+    stopRelay();
+  },
+  { once: true },
+);
+
+report('playerIsReady', {});

@@ -1,0 +1,144 @@
+import { describe, expect, it } from 'vitest';
+import { LoadingDialog } from '../../../foundation/ui/dialog/loading_dialog';
+import type { MonitorEntity } from '../../../models/monitor_entity';
+import { ok } from '../../../test/fake_backend';
+import {
+  channelJson,
+  deviceJson,
+  installPlayerBackend,
+  LIST,
+  PREVIEW,
+  settle,
+  STARTING,
+  startSession,
+  stateText,
+  STREAM,
+  targetArgs,
+  urlJson,
+  installPlayerTestHooks,
+} from './player_test_support';
+
+installPlayerTestHooks();
+
+const RECORDER = deviceJson('NVR01', true, [
+  channelJson('NVR01-CH01', false),
+  channelJson('NVR01-CH02'),
+  channelJson('NVR01-CH03'),
+]);
+const CAMERA = deviceJson('IPC02', false, [channelJson('IPC02-CH01', false)]);
+const LIVE_ON_RECORDER = targetArgs({ indexCode: 'NVR01', channelIndexCode: 'NVR01-CH02' });
+
+describe('the device and camera shown', () => {
+  const OFFLINE_RECORDER = deviceJson('NVR03', false, [
+    channelJson('NVR03-CH01', false),
+    channelJson('NVR03-CH02', false),
+  ]);
+
+  it.each([
+    ['the wanted ones', [CAMERA, RECORDER], 'NVR01', 'NVR01-CH03', 'NVR01', 'NVR01-CH03'],
+    ['the wanted ones, offline', [RECORDER, CAMERA], 'IPC02', 'IPC02-CH01', 'IPC02', 'IPC02-CH01'],
+    [
+      'the first online ones for a device gone',
+      [CAMERA, RECORDER],
+      'GONE',
+      'x',
+      'NVR01',
+      'NVR01-CH02',
+    ],
+    [
+      'the first online camera for a camera gone',
+      [RECORDER],
+      'NVR01',
+      'GONE',
+      'NVR01',
+      'NVR01-CH02',
+    ],
+    [
+      'the first ones when nothing is online',
+      [OFFLINE_RECORDER, CAMERA],
+      'GONE',
+      'x',
+      'NVR03',
+      'NVR03-CH01',
+    ],
+  ])('are %s', async (_case, devices, indexCode, channelIndexCode, shownDevice, shownChannel) => {
+    const backend = installPlayerBackend({
+      [LIST]: [ok(devices)],
+      [PREVIEW]: [ok(urlJson(STREAM))],
+    });
+    const { bloc } = await startSession(targetArgs({ indexCode, channelIndexCode }));
+    await settle();
+    expect(backend.calls[1]?.params).toEqual({
+      indexCode: shownDevice,
+      channelIndexCode: shownChannel,
+      protocol: 'wss',
+    });
+    const shown = bloc.monitorBloc.state.data;
+    expect(shown?.indexCode).toBe(shownDevice);
+    const selected = shown?.channelList.filter((channel) => channel.isSelected);
+    expect(selected?.map((channel) => channel.channelIndexCode)).toEqual([shownChannel]);
+    expect(bloc.monitorList.map((device) => device.indexCode)).toEqual(
+      devices.map((device) => device.indexCode),
+    );
+  });
+});
+
+describe('switching device and camera', () => {
+  async function playingOnRecorder() {
+    const backend = installPlayerBackend({
+      [LIST]: [
+        ok([
+          RECORDER,
+          CAMERA,
+          deviceJson('IPC05', true, [channelJson('IPC05-CH01', false), channelJson('IPC05-CH02')]),
+        ]),
+      ],
+      [PREVIEW]: [ok(urlJson(STREAM))],
+    });
+    const session = await startSession(LIVE_ON_RECORDER);
+    await settle();
+    const device = (code: string) =>
+      session.bloc.monitorList.find((item) => item.indexCode === code) as MonitorEntity;
+    return { ...session, backend, device };
+  }
+
+  it('plays the first online camera of the device picked', async () => {
+    const { bloc, backend, device } = await playingOnRecorder();
+    bloc.changeMonitor(device('IPC05'));
+    expect(LoadingDialog.instance.box).toEqual({ msg: STARTING });
+    await settle();
+    expect(backend.sent().slice(2)).toStrictEqual([
+      [LIST, {}],
+      [PREVIEW, { indexCode: 'IPC05', channelIndexCode: 'IPC05-CH02', protocol: 'wss' }],
+    ]);
+    expect(bloc.monitorBloc.state.data?.indexCode).toBe('IPC05');
+  });
+
+  it('keeps the shown device, and its cameras, when the one picked has none online', async () => {
+    const { bloc, backend, device, viewEvents } = await playingOnRecorder();
+    bloc.changeMonitor(device('IPC02'));
+    await settle();
+    expect(viewEvents).toEqual(['no_valid_channel_found']);
+    expect(stateText(bloc.state)).toBe('error: 当前监控下无在线摄像头');
+    expect(backend.calls).toHaveLength(2);
+    expect(bloc.monitorBloc.state.data?.indexCode).toBe('NVR01');
+    const chip = device('NVR01').channelList[2];
+    if (chip) bloc.changeChannel(chip);
+    await settle();
+    expect(backend.sent()[3]).toStrictEqual([
+      PREVIEW,
+      { indexCode: 'NVR01', channelIndexCode: 'NVR01-CH03', protocol: 'wss' },
+    ]);
+  });
+
+  it('plays a camera chip tapped even when it is offline', async () => {
+    const { bloc, backend, device } = await playingOnRecorder();
+    const offline = device('NVR01').channelList[0];
+    if (offline) bloc.changeChannel(offline);
+    await settle();
+    expect(backend.sent()[3]).toStrictEqual([
+      PREVIEW,
+      { indexCode: 'NVR01', channelIndexCode: 'NVR01-CH01', protocol: 'wss' },
+    ]);
+  });
+});

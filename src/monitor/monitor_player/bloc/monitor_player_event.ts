@@ -1,0 +1,163 @@
+import { BaseEvent } from '../../../foundation/base/bloc/base_event';
+import type { BaseRequest } from '../../../foundation/net/base_request';
+import { LoadingDialog } from '../../../foundation/ui/dialog/loading_dialog';
+import type { JsonMap } from '../../../generated/json/base/json_types';
+import type { VideoPlayEntity } from '../../../models/video_play_entity';
+import { VideoUrlEntity } from '../../../models/video_url_entity';
+import { GetMonitorListRequest } from '../../common/get_monitor_list_request';
+import { GetPlayUrlByOrderRequest } from '../../common/get_play_url_by_order_request';
+import { GetPlayUrlByTimeRequest } from '../request/get_play_url_by_time_request';
+import { GetPreviewUrlRequest } from '../request/get_preview_url_request';
+import type { MonitorPlayerBloc } from './monitor_player_bloc';
+import {
+  MonitorPlayerInitErrorState,
+  MonitorPlayerInitState,
+  MonitorPlayerInitSuccessState,
+  type MonitorPlayerState,
+} from './monitor_player_state';
+
+export abstract class MonitorPlayerEvent extends BaseEvent<MonitorPlayerBloc, MonitorPlayerState> {}
+
+export class MonitorPlayerInitEvent extends MonitorPlayerEvent {
+  async on(): Promise<MonitorPlayerState> {
+    return new MonitorPlayerInitState();
+  }
+}
+
+export class PlayerInitSuccessEvent extends MonitorPlayerEvent {
+  async on(): Promise<MonitorPlayerState> {
+    return new MonitorPlayerInitSuccessState();
+  }
+}
+
+export class PlayerInitErrorEvent extends MonitorPlayerEvent {
+  constructor(readonly message: string) {
+    super();
+  }
+
+  async on(): Promise<MonitorPlayerState> {
+    return new MonitorPlayerInitErrorState(this.message);
+  }
+}
+
+/** Ends a start that cannot play: the overlay goes and the reason is shown instead. */
+function cannotPlay(message: string | undefined): MonitorPlayerState {
+  LoadingDialog.instance.dismiss();
+  return new MonitorPlayerInitErrorState(message ?? '');
+}
+
+/** The target's recording parameters naming the device and camera now chosen. */
+function recordingParams(params: JsonMap, entity: VideoPlayEntity): JsonMap {
+  return {
+    ...params,
+    indexCode: entity.indexCode,
+    channelIndexCode: entity.channelIndexCode,
+    protocol: 'wss',
+  };
+}
+
+// A failed answer is shown in place of the video, not as a toast: nothing is thrown. An answer
+// that arrives after the page has closed is dropped whole, the overlay included, since another
+// page may be showing it by then.
+
+/**
+ * Fetches a stream address for the current target, the station's devices first when asked,
+ * and plays it (or keeps it until the player page is ready).
+ */
+export abstract class PlayAddressEvent extends MonitorPlayerEvent {
+  constructor(
+    readonly params: JsonMap,
+    readonly withMonitorList: boolean,
+  ) {
+    super();
+  }
+
+  protected abstract addressRequest(entity: VideoPlayEntity): BaseRequest<VideoUrlEntity>;
+
+  /** What the answer sets besides its address. */
+  protected abstract applyAnswer(
+    bloc: MonitorPlayerBloc,
+    video: VideoUrlEntity,
+    sent: JsonMap,
+  ): void;
+
+  async on(bloc: MonitorPlayerBloc, currentState: MonitorPlayerState): Promise<MonitorPlayerState> {
+    if (this.withMonitorList) {
+      const list = await new GetMonitorListRequest().request();
+      if (bloc.isClosed) return currentState;
+      if (!list.isSuccess) return cannotPlay(list.message);
+      const nothingToPlay = bloc.handleMonitorList(list.data ?? []);
+      if (nothingToPlay !== undefined) return cannotPlay(nothingToPlay);
+    }
+    const request = this.addressRequest(bloc.videoPlayEntity);
+    const answer = await request.request();
+    if (bloc.isClosed) return currentState;
+    if (!answer.isSuccess) return cannotPlay(answer.message);
+    const video = answer.data ?? new VideoUrlEntity();
+    this.applyAnswer(bloc, video, request.params);
+    return bloc.playAddress(video.url);
+  }
+}
+
+export class GetPreviewUrlEvent extends PlayAddressEvent {
+  protected addressRequest(entity: VideoPlayEntity): BaseRequest<VideoUrlEntity> {
+    return new GetPreviewUrlRequest({
+      indexCode: entity.indexCode,
+      channelIndexCode: entity.channelIndexCode,
+      protocol: 'wss',
+    });
+  }
+
+  protected applyAnswer(): void {
+    // A live address carries no window.
+  }
+}
+
+export class GetUrlByOrderEvent extends PlayAddressEvent {
+  protected addressRequest(entity: VideoPlayEntity): BaseRequest<VideoUrlEntity> {
+    return new GetPlayUrlByOrderRequest(recordingParams(this.params, entity));
+  }
+
+  /** The backend locates the recording of the bill: its window becomes the target's. */
+  protected applyAnswer(bloc: MonitorPlayerBloc, video: VideoUrlEntity): void {
+    bloc.videoPlayEntity.beginTime = video.beginTime;
+    bloc.videoPlayEntity.endTime = video.endTime;
+    bloc.setPlaybackHeader(video);
+  }
+}
+
+export class GetUrlByTimeEvent extends PlayAddressEvent {
+  protected addressRequest(entity: VideoPlayEntity): BaseRequest<VideoUrlEntity> {
+    return new GetPlayUrlByTimeRequest(recordingParams(this.params, entity));
+  }
+
+  /** The window asked for is played, whatever times the answer names. */
+  protected applyAnswer(bloc: MonitorPlayerBloc, _video: VideoUrlEntity, sent: JsonMap): void {
+    const asked = new VideoUrlEntity();
+    asked.beginTime = millisOf(sent['beginTime']);
+    asked.endTime = millisOf(sent['endTime']);
+    bloc.setPlaybackHeader(asked);
+  }
+}
+
+function millisOf(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}
+
+/** The address event of a target type, or undefined for a type that cannot be played. */
+export function playAddressEvent(
+  videoType: string,
+  params: JsonMap,
+  withMonitorList: boolean,
+): PlayAddressEvent | undefined {
+  switch (videoType) {
+    case 'live':
+      return new GetPreviewUrlEvent(params, withMonitorList);
+    case 'replay_bill':
+      return new GetUrlByOrderEvent(params, withMonitorList);
+    case 'replay_time':
+      return new GetUrlByTimeEvent(params, withMonitorList);
+    default:
+      return undefined;
+  }
+}

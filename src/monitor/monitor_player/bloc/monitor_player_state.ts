@@ -1,0 +1,17 @@
+// States tell the video area what to draw; every handler still ends with a new state object,
+// so the same kind of state twice in a row rebuilds it.
+// eslint-disable-next-line @typescript-eslint/no-extraneous-class
+export abstract class MonitorPlayerState {}
+
+/** No play surface yet: a start is on its way. */
+export class MonitorPlayerInitState extends MonitorPlayerState {}
+
+/** The web player is shown. */
+export class MonitorPlayerInitSuccessState extends MonitorPlayerState {}
+
+/** Nothing can be played; `message` is shown in place of the video. */
+export class MonitorPlayerInitErrorState extends MonitorPlayerState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
