@@ -59,8 +59,13 @@ export class FrameWebViewController implements WebView {
     this.loadTimeoutMs = options.loadTimeoutMs ?? defaultLoadTimeoutMs;
   }
 
+  /**
+   * The window is listened to only while a frame is attached, so a controller whose view never
+   * showed (or is gone) holds no listener.
+   */
   readonly attachFrame = (frame: HTMLIFrameElement | null): void => {
     this.frame = frame;
+    this.listen(frame !== null && !this.disposed);
     if (
       frame &&
       !this.disposed &&
@@ -95,10 +100,6 @@ export class FrameWebViewController implements WebView {
     }
     this.url = url;
     this.pageOrigin = origin;
-    if (!this.listening) {
-      window.addEventListener('message', this.onMessage);
-      this.listening = true;
-    }
     if (this.frame) this.startLoad(this.frame, url);
   }
 
@@ -120,8 +121,14 @@ export class FrameWebViewController implements WebView {
   dispose(): void {
     this.disposed = true;
     this.stopLoadWatch();
-    window.removeEventListener('message', this.onMessage);
-    this.listening = false;
+    this.listen(false);
+  }
+
+  private listen(on: boolean): void {
+    if (on === this.listening) return;
+    if (on) window.addEventListener('message', this.onMessage);
+    else window.removeEventListener('message', this.onMessage);
+    this.listening = on;
   }
 
   private startLoad(frame: HTMLIFrameElement, url: string): void {

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { LoadingDialog } from '../../../foundation/ui/dialog/loading_dialog';
 import { ok } from '../../../test/fake_backend';
+import { PlayerInitErrorEvent } from './monitor_player_event';
 import { VideoControlType } from './player_beans';
 import {
   BY_BILL,
@@ -116,6 +117,30 @@ describe('the progress clock', () => {
     expect(session.isPlaying()).toBe(false);
     await vi.advanceTimersByTimeAsync(3000);
     expect(session.text()).toBe('');
+  });
+
+  it('keeps ticking when the page reports its time every second', async () => {
+    const session = await live();
+    // Each report comes a little before the tick it follows would fall due.
+    for (let report = 0; report < 4; report += 1) {
+      session.syncOsd(BEGIN + report * 1000);
+      await vi.advanceTimersByTimeAsync(900);
+    }
+    expect(session.text()).toBe('00:03');
+    expect(session.timeline()).toBe(BEGIN + 4000);
+  });
+
+  it('keeps an error in place of the video while the earlier stream goes on reporting', async () => {
+    const session = await live();
+    session.syncOsd(BEGIN);
+    await vi.advanceTimersByTimeAsync(1000);
+    session.bloc.add(new PlayerInitErrorEvent('当前监控下无在线摄像头'));
+    await settle();
+    session.syncOsd(BEGIN + 1000);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(stateText(session.bloc.state)).toBe('error: 当前监控下无在线摄像头');
+    expect(session.text()).toBe('00:01');
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it.each(['', '12abc'])('does not start on a video time of %j', async (osdTime) => {

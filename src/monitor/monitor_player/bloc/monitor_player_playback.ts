@@ -49,6 +49,8 @@ export abstract class MonitorPlayerPlayback
   playerReady = false;
   /** First whole second of video time seen since the last start; 0 before it. */
   private firstOsdSecond = 0;
+  /** The page has reported its time since the last play command. */
+  private startReported = false;
   protected playedSeconds = 1;
   /** Video time in milliseconds since the epoch: reported by the page, advanced by the clock. */
   protected osdTime = 0;
@@ -130,6 +132,7 @@ export abstract class MonitorPlayerPlayback
     this.playbackFinished = false;
     this.playedSeconds = 1;
     this.firstOsdSecond = 0;
+    this.startReported = false;
     const playUrl = this._playUrl;
     if (!playUrl || !this.jsPlayer) return;
     this.queue(new PlayerInitSuccessEvent());
@@ -159,19 +162,41 @@ export abstract class MonitorPlayerPlayback
     return new MonitorPlayerInitState();
   }
 
-  /** The page reported the video's on-screen time: the clock restarts from it. */
+  /**
+   * The page reported the video's on-screen time: the clock goes on from it. A page may report
+   * every second, so only a report that starts playing — the first since a play command, or one
+   * with the clock stopped — hands the timeline back to the video and starts the clock; later
+   * ones only set the time. Otherwise the operator's turn of the timeline would be undone within
+   * a second, and the clock, restarted before each tick, would never tick.
+   */
   h5DidStartPlay(osdMillis: number): void {
+    if (this.showsError) return;
     this.osdTime = osdMillis;
     this.queue(new PlayerInitSuccessEvent());
     this.playbackFinished = false;
     this.refresh(this.playbackModeBloc, !this.isLivePlay);
-    this.timelineTouched = false;
     this.showPlaying(true);
+    if (this.startReported && this.progressTimer !== undefined) return;
+    this.startReported = true;
+    this.timelineTouched = false;
     this.startProgressClock();
+  }
+
+  /**
+   * An error shown in place of the video stays until the next start. The stream of the target
+   * before it may still be playing in the page; its reports and the clock must not bring its
+   * picture back over the error.
+   */
+  private get showsError(): boolean {
+    return this.state instanceof MonitorPlayerInitErrorState;
   }
 
   /** One tick of the progress clock. */
   updateVideoControlTime(): void {
+    if (this.showsError) {
+      this.stopProgressClock();
+      return;
+    }
     const second = Math.ceil(this.osdTime / 1000);
     LoadingDialog.instance.dismiss();
     if (this.firstOsdSecond === 0) this.firstOsdSecond = second;

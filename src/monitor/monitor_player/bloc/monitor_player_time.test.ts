@@ -27,6 +27,21 @@ describe('moving through time', () => {
     expect(session.timeline()).toBe(BEGIN);
   });
 
+  it('leaves a turned timeline alone until the moment picked starts playing', async () => {
+    const session = await live();
+    session.syncOsd(BEGIN);
+    session.bloc.timelineTouched = true;
+    session.syncOsd(BEGIN + 1000);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(session.bloc.timelineTouched).toBe(true);
+
+    installPlayerBackend({ [BY_TIME]: [ok(urlJson('wss://stream.example/recorded'))] });
+    session.bloc.choosePlaybackTime(BEGIN - 60_000);
+    await settle();
+    session.syncOsd(BEGIN - 60_000);
+    expect(session.bloc.timelineTouched).toBe(false);
+  });
+
   it('plays two minutes from a moment picked during live view, then goes back to live', async () => {
     const session = await live();
     const picked = localMillis('2025-03-10T13:00:00');

@@ -1,0 +1,87 @@
+import { SpinLoading } from 'antd-mobile';
+import { dp } from '../../../foundation/base/ui_adapter';
+import type { StateHolder } from '../../../foundation/base/bloc/state_holder';
+import { useBlocState } from '../../../foundation/base/bloc/use_bloc_state';
+import { CommonText } from '../../../foundation/ui/CommonText';
+import { WebViewWidget } from '../../../platform/web_view/WebViewWidget';
+import type { MonitorPlayerBloc } from '../bloc/monitor_player_bloc';
+import { VideoControlType } from '../bloc/player_beans';
+import {
+  type MonitorPlayerState,
+  MonitorPlayerInitErrorState,
+  MonitorPlayerInitState,
+  MonitorPlayerInitSuccessState,
+} from '../bloc/monitor_player_state';
+import iconBack from '../assets/icon_back_white.svg';
+import { VideoControlWidget } from './VideoControlWidget';
+import styles from './PlayerView.module.css';
+
+/** The full-screen picture is the half-screen one enlarged by this factor, turned sideways. */
+const FULL_SCREEN_SCALE = 1.6;
+const HALF_SCREEN_SCALE = 5 / 8;
+
+export type PlayerViewBloc = StateHolder<MonitorPlayerState> &
+  Pick<
+    MonitorPlayerBloc,
+    'webController' | 'videoControlBloc' | 'timeTextBloc' | 'isLivePlay' | 'handleTapActions'
+  >;
+
+/**
+ * The video under the header, or sideways over the whole page in full screen. The player page's
+ * frame is built once and stays where it is in the document for the page's whole life, since a
+ * frame that moves or is built again loads its page afresh: layouts and states only change the
+ * styles of the boxes around it.
+ */
+export function PlayerView({ bloc }: { bloc: PlayerViewBloc }) {
+  const state = useBlocState(bloc);
+  const bean = useBlocState(bloc.videoControlBloc).data;
+  const fullScreen = bean?.isFullScreen === true;
+  const playing = state instanceof MonitorPlayerInitSuccessState;
+  const onTap = (type: VideoControlType): void => bloc.handleTapActions(type);
+  return (
+    <div className={styles.area}>
+      <div
+        className={fullScreen ? styles.fullScreen : styles.halfScreen}
+        role="region"
+        aria-label="视频"
+      >
+        <div className={styles.picture} style={{ visibility: playing ? 'visible' : 'hidden' }}>
+          <div className={styles.frame}>
+            {bloc.webController && <WebViewWidget controller={bloc.webController} title="播放器" />}
+          </div>
+          {/* Taps on the picture land here and do nothing: the player page takes no input. */}
+          <div className={styles.tapGuard} />
+          {playing && fullScreen && (
+            <button
+              type="button"
+              className={styles.back}
+              aria-label="返回"
+              onClick={() => onTap(VideoControlType.fullScreen)}
+            >
+              <img src={iconBack} alt="" />
+            </button>
+          )}
+          {playing && bean && (
+            <VideoControlWidget
+              bean={bean}
+              isLive={bloc.isLivePlay}
+              onTap={onTap}
+              scale={fullScreen ? 1 / FULL_SCREEN_SCALE : HALF_SCREEN_SCALE}
+              timeTextBloc={bloc.timeTextBloc}
+            />
+          )}
+        </div>
+        {state instanceof MonitorPlayerInitErrorState && (
+          <div className={styles.centre}>
+            <CommonText text={state.message} fontSize={14} color="#979797" textAlign="center" />
+          </div>
+        )}
+        {fullScreen && state instanceof MonitorPlayerInitState && (
+          <div className={styles.centre} role="progressbar" aria-label="加载中">
+            <SpinLoading color="#FFFFFF" style={{ '--size': dp(24) }} />
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,82 @@
+import { dp } from '../../../foundation/base/ui_adapter';
+import type { DataChangeBloc } from '../../../foundation/bloc/data/data_change_bloc';
+import { DataChangeWidget } from '../../../foundation/bloc/data/DataChangeWidget';
+import { CommonText } from '../../../foundation/ui/CommonText';
+import { VideoControlType, type VideoControlBean } from '../bloc/player_beans';
+import iconExitFullScreen from '../assets/icon_exit_full_screen.svg';
+import iconFullScreen from '../assets/icon_full_screen.svg';
+import iconPause from '../assets/icon_pause.svg';
+import iconPlay from '../assets/icon_play.svg';
+import styles from './VideoControlWidget.module.css';
+
+/** Lengths of the bar's contents, in design points. */
+const PLAY_ICON_SIZE = { half: 20, full: 12 } as const;
+const TIME_FONT_SIZE = { half: 14, full: 10 } as const;
+const FULL_SCREEN_ICON_SIZE = 20;
+
+export interface VideoControlWidgetProps {
+  bean: VideoControlBean;
+  /** Live view cannot be paused from the bar. */
+  isLive: boolean;
+  onTap: (type: VideoControlType) => void;
+  /** Applied to the full-screen control in full screen, where the whole bar is enlarged. */
+  scale: number;
+  timeTextBloc: DataChangeBloc<string>;
+}
+
+/** The bar over the picture's bottom edge: play or pause, the progress text, full screen. */
+export function VideoControlWidget({
+  bean,
+  isLive,
+  onTap,
+  scale,
+  timeTextBloc,
+}: VideoControlWidgetProps) {
+  const size = bean.isFullScreen ? 'full' : 'half';
+  const fullScreenIconSize = bean.isFullScreen
+    ? FULL_SCREEN_ICON_SIZE * scale
+    : FULL_SCREEN_ICON_SIZE;
+  return (
+    <div className={`${styles.bar} ${styles[size]}`} role="toolbar" aria-label="播放控制">
+      <div className={styles.group}>
+        {!isLive && (
+          <button
+            type="button"
+            className={styles.button}
+            aria-label={bean.isPlaying ? '暂停' : '播放'}
+            onClick={() => onTap(VideoControlType.play)}
+          >
+            <img
+              src={bean.isPlaying ? iconPause : iconPlay}
+              alt=""
+              style={{ width: dp(PLAY_ICON_SIZE[size]), height: dp(PLAY_ICON_SIZE[size]) }}
+            />
+          </button>
+        )}
+        <DataChangeWidget
+          bloc={timeTextBloc}
+          builder={(text) => (
+            <CommonText
+              className={styles.time}
+              text={text ?? ''}
+              fontSize={TIME_FONT_SIZE[size]}
+              color="#FFFFFF"
+            />
+          )}
+        />
+      </div>
+      <button
+        type="button"
+        className={styles.button}
+        aria-label={bean.isFullScreen ? '退出全屏' : '全屏'}
+        onClick={() => onTap(VideoControlType.fullScreen)}
+      >
+        <img
+          src={bean.isFullScreen ? iconExitFullScreen : iconFullScreen}
+          alt=""
+          style={{ width: dp(fullScreenIconSize), height: dp(fullScreenIconSize) }}
+        />
+      </button>
+    </div>
+  );
+}

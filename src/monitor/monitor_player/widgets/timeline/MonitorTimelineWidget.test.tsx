@@ -1,0 +1,112 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setWidth } from '../../../../foundation/base/ui_adapter';
+import { MonitorTimelineWidget } from './MonitorTimelineWidget';
+import { fakeTimelineBloc } from './test_support/fake_timeline_bloc';
+import { getTimeList } from './timeline_lists';
+import { MAX_MOUNTED_ROWS } from './wheel/wheel_geometry';
+
+vi.mock('../../../../foundation/util/tip_util', () => ({ showToast: vi.fn() }));
+
+const NOW = new Date(2025, 11, 20, 12, 34, 56);
+const at = (day: number, hour: number, minute: number, second: number) =>
+  new Date(2025, 11, day, hour, minute, second).getTime();
+const TIME_ROWS = getTimeList();
+
+function openTimeline(videoType: string, position: number, strict = false) {
+  const { bloc, moveTo } = fakeTimelineBloc(videoType);
+  const widget = <MonitorTimelineWidget bloc={bloc} />;
+  const view = render(strict ? <StrictMode>{widget}</StrictMode> : widget);
+  act(() => moveTo(position));
+  const dateWheel = screen.getByRole('listbox', { name: '日期' });
+  const timeWheel = screen.getByRole('listbox', { name: '时间' });
+  return { bloc, view, dateWheel, timeWheel, move: (ms: number) => act(() => moveTo(ms)) };
+}
+
+beforeEach(() => vi.useFakeTimers({ now: NOW }));
+afterEach(() => vi.useRealTimers());
+
+describe('MonitorTimelineWidget', () => {
+  it('mounts only the rows near the marker, wherever the position takes the wheels', () => {
+    const { dateWheel, timeWheel, move } = openTimeline('replay_bill', at(18, 9, 15, 27));
+    for (const position of [at(18, 9, 15, 27), at(20, 0, 0, 5), at(19, 23, 59, 55)]) {
+      move(position);
+      const timeRows = within(timeWheel).getAllByRole('option');
+      expect(timeRows.length).toBeLessThanOrEqual(MAX_MOUNTED_ROWS);
+      expect(within(dateWheel).getAllByRole('option').length).toBeLessThanOrEqual(MAX_MOUNTED_ROWS);
+    }
+    expect(timeWheel.scrollTop).toBeCloseTo(TIME_ROWS.indexOf('23:59:50') * setWidth(20));
+    expect(within(timeWheel).getByText('23:59')).toBeTruthy();
+  });
+
+  it('shows the position’s time under its day and labels the whole minutes', () => {
+    const { dateWheel, timeWheel } = openTimeline('replay_bill', at(18, 9, 15, 27));
+    const day = within(dateWheel).getByText('12月18日').closest('[role="option"]') as HTMLElement;
+    expect(within(day).getByText('09:15:27')).toBeTruthy();
+    expect(within(dateWheel).getByText('12月17日').parentElement?.textContent).toBe('12月17日');
+    expect(timeWheel.scrollTop).toBeCloseTo(TIME_ROWS.indexOf('09:15:20') * setWidth(20));
+    expect(within(timeWheel).getByText('09:15')).toBeTruthy();
+    expect(within(timeWheel).getByText('09:16')).toBeTruthy();
+  });
+
+  it('leaves the rows after the present minute of today blank', () => {
+    const { timeWheel } = openTimeline('live', at(20, 12, 34, 57));
+    expect(within(timeWheel).getByText('12:34')).toBeTruthy();
+    expect(within(timeWheel).getByText('12:33')).toBeTruthy();
+    expect(within(timeWheel).queryByText('12:35')).toBeNull();
+    const blank = within(timeWheel)
+      .getAllByRole('option')
+      .filter((row) => row.childElementCount === 0);
+    expect(blank.length).toBeGreaterThan(0);
+  });
+
+  it('stops following once a finger is down on it', () => {
+    const { bloc, timeWheel, move } = openTimeline('replay_bill', at(18, 9, 15, 27));
+    const offset = timeWheel.scrollTop;
+    fireEvent.pointerDown(timeWheel);
+    fireEvent.pointerUp(timeWheel);
+    expect(bloc.timelineTouched).toBe(true);
+    move(at(18, 9, 16, 40));
+    expect(timeWheel.scrollTop).toBe(offset);
+  });
+
+  it('jumps to a tapped day and plays it at the time on the time wheel', () => {
+    const { bloc, dateWheel } = openTimeline('replay_bill', at(18, 9, 15, 27));
+    fireEvent.pointerDown(dateWheel);
+    fireEvent.click(within(dateWheel).getByText('12月16日'));
+    fireEvent.pointerUp(dateWheel);
+    expect(dateWheel.scrollTop).toBeCloseTo(4 * setWidth(72));
+    act(() => vi.advanceTimersByTime(3000));
+    expect(bloc.choosePlaybackTime).toHaveBeenCalledExactlyOnceWith(at(16, 9, 15, 20));
+  });
+
+  it('plays the moment turned to when the row the finger went down on has been unmounted', () => {
+    const { bloc, timeWheel } = openTimeline('replay_bill', at(18, 9, 15, 27));
+    const row = within(timeWheel).getByText('09:15');
+    fireEvent.pointerDown(row);
+    fireEvent.touchStart(row);
+    act(() => {
+      timeWheel.scrollTop += 100 * setWidth(20);
+      fireEvent.scroll(timeWheel);
+    });
+    expect(row.isConnected).toBe(false);
+    fireEvent.touchEnd(row);
+    act(() => vi.advanceTimersByTime(4000));
+    expect(bloc.choosePlaybackTime).toHaveBeenCalledExactlyOnceWith(at(18, 8, 58, 40));
+  });
+
+  it.each([false, true])(
+    'follows, and leaves no timer once it is gone (strict mode %s)',
+    (strict) => {
+      const { view, timeWheel } = openTimeline('live', at(20, 12, 34, 57), strict);
+      expect(timeWheel.scrollTop).toBeCloseTo(TIME_ROWS.indexOf('12:34:50') * setWidth(20));
+      fireEvent.pointerDown(timeWheel);
+      timeWheel.scrollTop += setWidth(20) * 5;
+      fireEvent.scroll(timeWheel);
+      act(() => vi.advanceTimersByTime(1000));
+      view.unmount();
+      expect(vi.getTimerCount()).toBe(0);
+    },
+  );
+});

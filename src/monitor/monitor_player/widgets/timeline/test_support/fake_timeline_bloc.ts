@@ -1,0 +1,22 @@
+import { vi } from 'vitest';
+import { DataChangeBloc } from '../../../../../foundation/bloc/data/data_change_bloc';
+import { TimelineControlBean } from '../../../bloc/player_beans';
+import type { TimelineBlocPort } from '../timeline_bloc_port';
+
+/** The player bloc as the timeline sees it: a position to move and the calls it receives. */
+export function fakeTimelineBloc(videoType: string) {
+  const bean = new TimelineControlBean();
+  const bloc = {
+    timelineBloc: new DataChangeBloc<TimelineControlBean>(bean),
+    timelineTouched: false,
+    videoPlayEntity: { videoType },
+    choosePlaybackTime: vi.fn<(timeMillis: number) => void>(),
+    backToLive: vi.fn<() => void>(),
+  } satisfies TimelineBlocPort;
+  /** The player's position moves: like the player, the same bean changed and sent again. */
+  const moveTo = (timeMillis: number): void => {
+    bean.timeMillis = timeMillis;
+    bloc.timelineBloc.changeData(bean);
+  };
+  return { bloc, moveTo };
+}

@@ -1,0 +1,13 @@
+import type { DataChangeBloc } from '../../../../foundation/bloc/data/data_change_bloc';
+import type { TimelineControlBean } from '../../bloc/player_beans';
+
+/** What the timeline reads and asks of the player bloc. */
+export interface TimelineBlocPort {
+  /** The moment the player stands at; re-emitted as it moves. */
+  readonly timelineBloc: DataChangeBloc<TimelineControlBean>;
+  /** Set by a finger on the timeline: the wheels then stop following the player. */
+  timelineTouched: boolean;
+  readonly videoPlayEntity: { readonly videoType: string };
+  choosePlaybackTime(timeMillis: number): void;
+  backToLive(): void;
+}

@@ -1,0 +1,65 @@
+import { describe, expect, it } from 'vitest';
+import { getDateList, getTimeList, replaceLastCharWithZero } from './timeline_lists';
+
+function secondsOfDay(text: string): number {
+  const [hours, minutes, seconds] = text.split(':').map(Number);
+  return hours * 3600 + minutes * 60 + seconds;
+}
+
+describe('getTimeList', () => {
+  it('runs from 23:59:50 down to 00:00:00 in steps of ten seconds', () => {
+    const rows = getTimeList();
+    expect(rows).toHaveLength(8640);
+    expect(rows[0]).toBe('23:59:50');
+    expect(rows[rows.length - 1]).toBe('00:00:00');
+    expect(rows.every((row) => /^\d\d:\d\d:\d0$/.test(row))).toBe(true);
+    const steps = rows.slice(1).map((row, index) => secondsOfDay(rows[index]) - secondsOfDay(row));
+    expect(new Set(steps)).toEqual(new Set([10]));
+  });
+});
+
+describe('getDateList', () => {
+  it.each([
+    // now, rows, first row, last row
+    ['31 May clamps to the end of February', new Date(2025, 4, 31, 10), 92, '05月31日', '03月01日'],
+    ['31 May of a leap year', new Date(2024, 4, 31, 10), 92, '05月31日', '03月01日'],
+    ['1 May, the shortest reach', new Date(2025, 4, 1, 10), 89, '05月01日', '02月02日'],
+    [
+      'midnight leaves out the day three months back',
+      new Date(2025, 2, 31),
+      90,
+      '03月31日',
+      '01月01日',
+    ],
+    [
+      'rows of last year carry the year',
+      new Date(2026, 0, 15, 8),
+      92,
+      '01月15日',
+      '2025年10月16日',
+    ],
+  ])('%s', (_case, now, count, first, last) => {
+    const rows = getDateList(now);
+    expect(rows).toHaveLength(count);
+    expect(new Set(rows).size).toBe(count);
+    expect(rows[0]).toBe(first);
+    expect(rows[rows.length - 1]).toBe(last);
+  });
+
+  it('turns the year between 2025年12月31日 and 01月01日', () => {
+    const rows = getDateList(new Date(2026, 0, 15, 8));
+    const newYear = rows.indexOf('01月01日');
+    expect(rows[newYear + 1]).toBe('2025年12月31日');
+  });
+});
+
+describe('replaceLastCharWithZero', () => {
+  it.each([
+    ['12:34:56', '12:34:50'],
+    ['12:34:50', '12:34:50'],
+    ['9', '0'],
+    ['', ''],
+  ])('%j gives %j', (text, expected) => {
+    expect(replaceLastCharWithZero(text)).toBe(expected);
+  });
+});

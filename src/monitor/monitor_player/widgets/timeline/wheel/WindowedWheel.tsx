@@ -1,0 +1,73 @@
+import { useCallback, useLayoutEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { dp, useUIAdapter } from '../../../../../foundation/base/ui_adapter';
+import type { WheelController } from './wheel_controller';
+import { mountedRows, NO_ROWS } from './wheel_geometry';
+import styles from './WindowedWheel.module.css';
+
+export interface WindowedWheelProps {
+  controller: WheelController;
+  /** The wheel's accessible name. */
+  label: string;
+  rowCount: number;
+  /** In design units. */
+  rowHeight: number;
+  renderRow: (row: number) => ReactNode;
+  className?: string;
+}
+
+/**
+ * A flat wheel of rows of one height that comes to rest with a row under the marker at its middle. Only
+ * the rows near the viewport are mounted, so its length costs nothing.
+ */
+export function WindowedWheel({
+  controller,
+  label,
+  rowCount,
+  rowHeight,
+  renderRow,
+  className,
+}: WindowedWheelProps) {
+  const { setWidth } = useUIAdapter();
+  const rowExtent = setWidth(rowHeight);
+  useLayoutEffect(
+    () => controller.configure(rowExtent, rowCount),
+    [controller, rowExtent, rowCount],
+  );
+  const placed = useSyncExternalStore(controller.subscribe, controller.mountedRows);
+  // Until its controller has placed it, the wheel shows its first rows rather than none.
+  const { first, end } =
+    placed === NO_ROWS ? mountedRows(0, { rowExtent, rowCount, viewportExtent: 0 }) : placed;
+  const attach = useCallback(
+    (element: HTMLDivElement | null) => controller.attach(element),
+    [controller],
+  );
+
+  const rows: ReactNode[] = [];
+  for (let row = first; row < end; row += 1) {
+    rows.push(
+      <div
+        key={row}
+        role="option"
+        className={styles.row}
+        style={{ top: dp(row * rowHeight), height: dp(rowHeight) }}
+      >
+        {renderRow(row)}
+      </div>,
+    );
+  }
+  const edge = { height: `calc(50% - ${dp(rowHeight / 2)})` };
+  return (
+    <div
+      ref={attach}
+      role="listbox"
+      aria-label={label}
+      className={className ? `${styles.wheel} ${className}` : styles.wheel}
+    >
+      <div style={edge} />
+      <div className={styles.rows} style={{ height: dp(rowCount * rowHeight) }}>
+        {rows}
+      </div>
+      <div style={edge} />
+    </div>
+  );
+}

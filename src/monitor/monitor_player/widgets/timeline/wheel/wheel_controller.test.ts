@@ -1,0 +1,132 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SCROLL_IDLE_MS, WheelController } from './wheel_controller';
+
+const ROW = 20;
+const ROWS = 8640;
+
+function wheelWith() {
+  const calls: string[] = [];
+  const controller = new WheelController({
+    onScrollStart: () => calls.push('start'),
+    onScrollEnd: () => calls.push('end'),
+    onRowChanged: (row) => calls.push(`row ${row}`),
+  });
+  const element = document.createElement('div');
+  document.body.append(element);
+  controller.attach(element);
+  controller.configure(ROW, ROWS);
+  /** What the browser does while the user turns the wheel. */
+  const scrollTo = (offset: number) => {
+    element.scrollTop = offset;
+    element.dispatchEvent(new Event('scroll'));
+  };
+  const touch = (type: 'touchstart' | 'touchend') => element.dispatchEvent(new Event(type));
+  return { controller, element, calls, scrollTo, touch };
+}
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  document.body.replaceChildren();
+});
+
+describe('WheelController', () => {
+  it('reports a turn as one scroll with every row that comes under the marker', () => {
+    const { calls, scrollTo } = wheelWith();
+    scrollTo(15);
+    scrollTo(25);
+    scrollTo(40);
+    expect(calls).toEqual(['start', 'row 1', 'row 2']);
+    vi.advanceTimersByTime(SCROLL_IDLE_MS);
+    expect(calls).toEqual(['start', 'row 1', 'row 2', 'end']);
+  });
+
+  it('ends the scroll only after the finger lets go and the fling has run out', () => {
+    const { element, calls, scrollTo, touch } = wheelWith();
+    touch('touchstart');
+    scrollTo(200);
+    vi.advanceTimersByTime(SCROLL_IDLE_MS * 4);
+    expect(calls).toEqual(['start', 'row 10']);
+    touch('touchend');
+    // A fling goes on after the finger has gone.
+    scrollTo(413);
+    vi.advanceTimersByTime(SCROLL_IDLE_MS);
+    expect(element.scrollTop).toBe(420);
+    expect(calls).toEqual(['start', 'row 10', 'row 21', 'end']);
+  });
+
+  it('puts the row under the marker right once the wheel rests between rows', () => {
+    const { controller, element, calls, scrollTo } = wheelWith();
+    scrollTo(413);
+    vi.advanceTimersByTime(SCROLL_IDLE_MS);
+    expect(element.scrollTop).toBe(420);
+    expect(controller.row).toBe(21);
+    expect(calls).toEqual(['start', 'row 21', 'end']);
+  });
+
+  it('reports a jump as one short scroll, and not again when the browser’s scroll event follows', () => {
+    const { controller, element, calls } = wheelWith();
+    controller.jumpTo(4321);
+    expect(element.scrollTop).toBe(4321 * ROW);
+    expect(calls).toEqual(['start', 'row 4321', 'end']);
+    element.dispatchEvent(new Event('scroll'));
+    vi.advanceTimersByTime(SCROLL_IDLE_MS);
+    expect(calls).toEqual(['start', 'row 4321', 'end']);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it.each([
+    [-1, 0, ['start', 'end']],
+    [99_999, ROWS - 1, ['start', `row ${ROWS - 1}`, 'end']],
+  ])('keeps a jump to row %d within the list', (row, expected, calls) => {
+    const wheel = wheelWith();
+    wheel.controller.jumpTo(row);
+    expect(wheel.controller.row).toBe(expected);
+    expect(wheel.calls).toEqual(calls);
+  });
+
+  it('ends a turn in progress when it jumps, without reporting a second start', () => {
+    const { controller, calls, scrollTo } = wheelWith();
+    scrollTo(100);
+    controller.jumpTo(2);
+    vi.advanceTimersByTime(SCROLL_IDLE_MS);
+    expect(calls).toEqual(['start', 'row 5', 'row 2', 'end']);
+  });
+
+  it('mounts the rows around the row under the marker and tells its view when they change', () => {
+    const { controller, scrollTo } = wheelWith();
+    const changed = vi.fn();
+    controller.subscribe(changed);
+    const before = controller.mountedRows();
+    scrollTo(ROW * 3);
+    expect(controller.mountedRows()).toBe(before);
+    controller.jumpTo(5000);
+    const { first, end } = controller.mountedRows();
+    expect(changed).toHaveBeenCalledOnce();
+    expect(first).toBeLessThanOrEqual(5000);
+    expect(end).toBeGreaterThan(5000);
+    expect(end - first).toBeLessThanOrEqual(60);
+  });
+
+  it('keeps its row under the marker when the rows change length', () => {
+    const { controller, element } = wheelWith();
+    controller.jumpTo(100);
+    controller.configure(ROW * 1.5, ROWS);
+    expect(element.scrollTop).toBe(100 * ROW * 1.5);
+    expect(controller.row).toBe(100);
+  });
+
+  it('hears nothing and leaves no timer once disposed', () => {
+    const { controller, element, calls, scrollTo, touch } = wheelWith();
+    touch('touchstart');
+    scrollTo(200);
+    touch('touchend');
+    controller.dispose();
+    expect(vi.getTimerCount()).toBe(0);
+    expect(element.style.scrollSnapType).toBe('');
+    expect(controller.isAttached).toBe(false);
+    scrollTo(600);
+    vi.advanceTimersByTime(SCROLL_IDLE_MS * 2);
+    expect(calls).toEqual(['start', 'row 10']);
+  });
+});
