@@ -96,6 +96,12 @@ test('a camera’s “查看回放” on the management page searches that camer
     ['protocol', 'ws'],
   ]);
   await expect(billCheck(log)).toHaveAttribute('data-outcome', 'result');
+  // The player fetches the recording again itself and counts it over the bill's three minutes.
+  const player = pageOf(module, PLAYER_ROUTE);
+  await expect(player.getByRole('toolbar', { name: '播放控制' })).toContainText(
+    /^0\d:\d\d\/03:00$/,
+  );
+  await expect(player.getByRole('button', { name: '返回直播' })).toBeVisible();
 
   // The search stays below the player, filled in as it was.
   await pageOf(module, PLAYER_ROUTE).getByRole('button', { name: '返回' }).first().click();
