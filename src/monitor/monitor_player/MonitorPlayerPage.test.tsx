@@ -2,76 +2,39 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { reduceMotion, restoreMotion } from 'antd-mobile';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadingDialog } from '../../foundation/ui/dialog/loading_dialog';
+import type { JsonMap } from '../../generated/json/base/json_types';
 import {
   defaultModuleSettings,
   installModuleSettings,
 } from '../../platform/bridge/module_settings';
-import type { NavigationDelegate, WebView } from '../../platform/web_view/web_view_types';
 import { installFakeBackend, ok, refused, type Answer } from '../../test/fake_backend';
+import { BY_TIME, LIST, PREVIEW } from './bloc/player_test_support';
 import MonitorPlayerPage from './MonitorPlayerPage';
 
 /** The player page in its frame, as the bloc drives it: the test speaks for the page. */
-const { FakeWebView, webViews } = vi.hoisted(() => {
-  const webViews: InstanceType<typeof FakeWebView>[] = [];
-  class FakeWebView implements WebView {
-    frames: HTMLIFrameElement[] = [];
-    scripts: string[] = [];
-    loaded: string[] = [];
-    disposed = false;
-    private console: ((line: string) => void) | undefined;
-    private delegate: { onWebResourceError?(error: { errorCode: number }): void } | undefined;
-
+const { PageWebView, webViews } = await vi.hoisted(async () => {
+  const { FakeWebView } = await import('../../test/fake_web_view');
+  const webViews: PageWebView[] = [];
+  class PageWebView extends FakeWebView {
     constructor() {
+      super();
       webViews.push(this);
     }
 
-    readonly attachFrame = (frame: HTMLIFrameElement | null): void => {
-      if (frame && !this.frames.includes(frame)) this.frames.push(frame);
-    };
-    setJavaScriptMode(): void {}
-    setOnConsoleMessage(listener: (line: string) => void): void {
-      this.console = listener;
-    }
-    setNavigationDelegate(delegate: NavigationDelegate): void {
-      this.delegate = delegate;
-    }
-    loadRequest(url: string): void {
-      this.loaded.push(url);
-    }
-    runJavaScript(script: string): Promise<void> {
-      this.scripts.push(script);
-      return Promise.resolve();
-    }
-    clearCache(): Promise<void> {
-      return Promise.resolve();
-    }
-    clearLocalStorage(): Promise<void> {
-      return Promise.resolve();
-    }
-    dispose(): void {
-      this.disposed = true;
-    }
-
-    say(method: string, params: Record<string, unknown> = {}): void {
-      act(() => this.console?.(`webMethodListener=${JSON.stringify({ method, params })}`));
-    }
-    failLoad(): void {
-      act(() => this.delegate?.onWebResourceError?.({ errorCode: -8 }));
+    say(method: string, params: JsonMap = {}): void {
+      act(() => this.send(method, params));
     }
   }
-  return { FakeWebView, webViews };
+  return { PageWebView, webViews };
 });
 vi.mock('../../platform/web_view/frame_web_view_controller', () => ({
-  FrameWebViewController: FakeWebView,
+  FrameWebViewController: PageWebView,
 }));
 const { pop } = vi.hoisted(() => ({ pop: vi.fn() }));
 vi.mock('../../platform/page_container/navigator', () => ({
   appNavigator: { push: vi.fn(), pushReplacement: vi.fn(), pop },
 }));
 
-const LIST = '/e-monitor/pnp/device/getDeviceChannelData';
-const PREVIEW = '/e-monitor/pnp/device/previewURLs';
-const BY_TIME = '/e-monitor/pnp/device/playbackURLsForTime';
 const STREAM = 'wss://stream.example/live?channel=NVR01-CH02';
 
 function channelJson(code: string, name: string, online = true) {
@@ -117,7 +80,7 @@ const header = () => within(screen.getByRole('region', { name: '当前监控' })
 const video = () => within(screen.getByRole('region', { name: '视频' }));
 
 /** The page says it is ready and shows pictures from the given moment. */
-function startPictures(webView: InstanceType<typeof FakeWebView>, osdTime = 1_766_000_000_000) {
+function startPictures(webView: InstanceType<typeof PageWebView>, osdTime = 1_766_000_000_000) {
   webView.say('playerIsReady');
   webView.say('syncOSDTime', { osdTime: String(osdTime) });
 }
@@ -204,13 +167,13 @@ describe('MonitorPlayerPage', () => {
     {
       case: 'a player page that did not load',
       answers: {},
-      page: (webView: InstanceType<typeof FakeWebView>) => webView.failLoad(),
+      page: (webView: InstanceType<typeof PageWebView>) => act(() => webView.failLoad(-8)),
       message: '播放器加载失败',
     },
     {
       case: 'a stream the page cannot play',
       answers: {},
-      page: (webView: InstanceType<typeof FakeWebView>) => {
+      page: (webView: InstanceType<typeof PageWebView>) => {
         webView.say('playerIsReady');
         webView.say('realplayError');
       },

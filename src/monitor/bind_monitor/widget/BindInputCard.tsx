@@ -1,7 +1,7 @@
+import { ScanButton } from '../../widgets/ScanButton/ScanButton';
 import type { BindMonitorBloc } from '../bloc/bind_monitor_bloc';
 import { DAHUA_TAB, HIKVISION_TAB } from '../bloc/bind_monotor_tab';
 import { BindInputRow } from './BindInputRow';
-import { ScanButton } from './ScanButton';
 import { TextLink } from './TextLink';
 import styles from './BindInputCard.module.css';
 

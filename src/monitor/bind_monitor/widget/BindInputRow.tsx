@@ -1,7 +1,6 @@
-import type { MouseEvent, ReactNode } from 'react';
-import { CommonText } from '../../../foundation/ui/CommonText';
-import { CommonInput } from '../../../foundation/ui/widget/CommonInput';
+import type { ReactNode } from 'react';
 import type { TextController } from '../../../foundation/ui/widget/text_controller';
+import { LabelledInputRow } from '../../widgets/FormRow/LabelledInputRow';
 import styles from './BindInputRow.module.css';
 
 export interface BindInputRowProps {
@@ -17,42 +16,12 @@ export interface BindInputRowProps {
   onChange: () => void;
 }
 
-// A tap on the label focuses its input; the page's tap-to-close-the-keyboard must not undo that.
-function keepTap(event: MouseEvent): void {
-  event.stopPropagation();
-}
-
-/** One input of the form, its label on the left inside the row. */
-export function BindInputRow({
-  label,
-  controller,
-  placeholder,
-  readOnly,
-  obscure,
-  trailing,
-  showBottomLine,
-  onChange,
-}: BindInputRowProps) {
+/** One input of the card; the rows are parted by a line across the card's whole width. */
+export function BindInputRow({ showBottomLine, ...row }: BindInputRowProps) {
   return (
-    <div className={showBottomLine ? `${styles.row} ${styles.line}` : styles.row}>
-      <label className={styles.labelled} onClick={keepTap}>
-        <CommonText
-          className={styles.label}
-          text={label}
-          fontSize={15}
-          color="#21325E"
-          fontWeight={500}
-        />
-        <CommonInput
-          className={styles.input}
-          controller={controller}
-          placeholder={placeholder}
-          readOnly={readOnly}
-          obscure={obscure}
-          onChange={onChange}
-        />
-      </label>
-      {trailing}
-    </div>
+    <LabelledInputRow
+      {...row}
+      className={showBottomLine ? `${styles.edge} ${styles.line}` : styles.edge}
+    />
   );
 }

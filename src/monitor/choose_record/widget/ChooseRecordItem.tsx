@@ -1,6 +1,7 @@
 import { ForwardArrowIcon } from '../../../components/icons/icons';
 import { CommonText } from '../../../foundation/ui/CommonText';
 import { CommonClickWidget } from '../../../foundation/ui/widget/CommonClickWidget';
+import { FormRowTitle } from '../../widgets/FormRow/FormRowTitle';
 import styles from './ChooseRecordItem.module.css';
 
 export interface ChooseRecordItemProps {
@@ -15,13 +16,7 @@ export interface ChooseRecordItemProps {
 export function ChooseRecordItem({ title, value, placeholder, onTap }: ChooseRecordItemProps) {
   return (
     <CommonClickWidget className={styles.row} role="button" onClick={onTap}>
-      <CommonText
-        className={styles.title}
-        text={title}
-        fontSize={15}
-        color="#21325E"
-        fontWeight={500}
-      />
+      <FormRowTitle text={title} />
       <CommonText
         className={styles.value}
         text={value === '' ? placeholder : value}

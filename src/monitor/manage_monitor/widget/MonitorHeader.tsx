@@ -1,13 +1,8 @@
 import { CommonText } from '../../../foundation/ui/CommonText';
 import { CommonClickWidget } from '../../../foundation/ui/widget/CommonClickWidget';
 import type { MonitorEntity } from '../../../models/monitor_entity';
-import {
-  isOnline,
-  ONLINE_COLOR,
-  onlineStateText,
-} from '../../widgets/MonitorSwitchSheet/monitor_status';
-import { MonitorStatusDot } from '../../widgets/MonitorSwitchSheet/MonitorStatusDot';
-import arrowDown from '../assets/icon_arrow_down.svg';
+import { DeviceTitleLine } from '../../widgets/DeviceTitleLine/DeviceTitleLine';
+import { isOnline, ONLINE_COLOR } from '../../widgets/MonitorSwitchSheet/monitor_status';
 import styles from './MonitorHeader.module.css';
 
 export interface MonitorHeaderProps {
@@ -24,24 +19,7 @@ export function MonitorHeader({ device, onlyReplay, onSwitch, onUnbind }: Monito
   return (
     <section className={styles.header} aria-label="当前监控">
       <div className={styles.info}>
-        <CommonClickWidget role="button" className={styles.titleLine} onClick={onSwitch}>
-          <MonitorStatusDot item={device} />
-          <CommonText
-            className={styles.name}
-            text={device.deviceName}
-            fontSize={16}
-            fontWeight={500}
-            color="#FFFFFF"
-            maxLines={1}
-          />
-          <CommonText
-            className={styles.state}
-            text={onlineStateText(device)}
-            fontSize={14}
-            color="#FFFFFFCC"
-          />
-          <img className={styles.arrow} src={arrowDown} alt="" />
-        </CommonClickWidget>
+        <DeviceTitleLine device={device} onSwitch={onSwitch} />
         <p className={styles.counts}>
           <CommonText
             text={`共${device.channelList.length}个摄像头，`}

@@ -6,13 +6,14 @@ import { ok, refused, type Answer } from '../../../test/fake_backend';
 import {
   BY_BILL,
   BY_TIME,
-  channelJson,
   deferred,
   deviceJson,
   installPlayerBackend,
   LIST,
+  LIVE_ON_RECORDER,
   localMillis,
   PREVIEW,
+  RECORDER,
   settle,
   STARTING,
   startSession,
@@ -29,13 +30,6 @@ vi.mock('../../../foundation/util/tip_util', async (importOriginal) => ({
 }));
 
 installPlayerTestHooks();
-
-const RECORDER = deviceJson('NVR01', true, [
-  channelJson('NVR01-CH01', false),
-  channelJson('NVR01-CH02'),
-  channelJson('NVR01-CH03'),
-]);
-const LIVE_ON_RECORDER = targetArgs({ indexCode: 'NVR01', channelIndexCode: 'NVR01-CH02' });
 
 interface TargetCase {
   target: string;

@@ -7,7 +7,9 @@ import {
   deviceJson,
   installPlayerBackend,
   LIST,
+  LIVE_ON_RECORDER,
   PREVIEW,
+  RECORDER,
   settle,
   STARTING,
   startSession,
@@ -20,13 +22,7 @@ import {
 
 installPlayerTestHooks();
 
-const RECORDER = deviceJson('NVR01', true, [
-  channelJson('NVR01-CH01', false),
-  channelJson('NVR01-CH02'),
-  channelJson('NVR01-CH03'),
-]);
 const CAMERA = deviceJson('IPC02', false, [channelJson('IPC02-CH01', false)]);
-const LIVE_ON_RECORDER = targetArgs({ indexCode: 'NVR01', channelIndexCode: 'NVR01-CH02' });
 
 describe('the device and camera shown', () => {
   const OFFLINE_RECORDER = deviceJson('NVR03', false, [

@@ -9,14 +9,16 @@ import {
   defaultModuleSettings,
   installModuleSettings,
 } from '../../../platform/bridge/module_settings';
-import type { NavigationDelegate, WebView } from '../../../platform/web_view/web_view_types';
 import { installFakeBackend, ok, type Answer, type Envelope } from '../../../test/fake_backend';
+import { FakeWebView } from '../../../test/fake_web_view';
 import { MonitorPlayerBloc } from './monitor_player_bloc';
 import {
   MonitorPlayerInitErrorState,
   MonitorPlayerInitSuccessState,
   type MonitorPlayerState,
 } from './monitor_player_state';
+
+export { FakeWebView, scriptArgument } from '../../../test/fake_web_view';
 
 export const LIST = '/e-monitor/pnp/device/getDeviceChannelData';
 export const PREVIEW = '/e-monitor/pnp/device/previewURLs';
@@ -52,75 +54,6 @@ export function deferred() {
   let resolve: (envelope: Envelope) => void = () => {};
   const promise = new Promise<Envelope>((done) => (resolve = done));
   return { promise, resolve };
-}
-
-/** The argument the script hands to the page's `appMethodListener`, found by running it. */
-export function scriptArgument(script: string): unknown {
-  let received: unknown;
-  new Function('appMethodListener', script)((argument: unknown) => (received = argument));
-  return received;
-}
-
-export class FakeWebView implements WebView {
-  readonly attachFrame = (): void => {};
-  readonly scripts: string[] = [];
-  readonly loaded: string[] = [];
-  readonly cleared: string[] = [];
-  disposed = false;
-  private consoleListener: ((line: string) => void) | undefined;
-  private delegate: NavigationDelegate | undefined;
-
-  setJavaScriptMode(): void {}
-
-  setOnConsoleMessage(listener: (line: string) => void): void {
-    this.consoleListener = listener;
-  }
-
-  setNavigationDelegate(delegate: NavigationDelegate): void {
-    this.delegate = delegate;
-  }
-
-  loadRequest(url: string): void {
-    this.loaded.push(url);
-  }
-
-  runJavaScript(script: string): Promise<void> {
-    this.scripts.push(script);
-    return Promise.resolve();
-  }
-
-  clearCache(): Promise<void> {
-    this.cleared.push('cache');
-    return Promise.resolve();
-  }
-
-  clearLocalStorage(): Promise<void> {
-    this.cleared.push('localStorage');
-    return Promise.resolve();
-  }
-
-  dispose(): void {
-    this.disposed = true;
-  }
-
-  /** The page writes a console line. */
-  writeLine(line: string): void {
-    this.consoleListener?.(line);
-  }
-
-  /** The page sends a message the way its script does. */
-  send(method: string, params: JsonMap = {}): void {
-    this.writeLine(`webMethodListener=${JSON.stringify({ method, params })}`);
-  }
-
-  failLoad(errorCode: number): void {
-    this.delegate?.onWebResourceError?.({ errorCode, description: 'test' });
-  }
-
-  /** The commands the page was given, decoded from their scripts. */
-  commands(): unknown[] {
-    return this.scripts.map((script) => JSON.parse(String(scriptArgument(script))));
-  }
 }
 
 /** Answers by path, in turn; the last answer of a path repeats. */
@@ -171,6 +104,14 @@ export function targetArgs(fields: Partial<Record<string, string | number>>): Js
     ...fields,
   };
 }
+
+/** A recorder of three cameras, the first one offline. */
+export const RECORDER = deviceJson('NVR01', true, [
+  channelJson('NVR01-CH01', false),
+  channelJson('NVR01-CH02'),
+  channelJson('NVR01-CH03'),
+]);
+export const LIVE_ON_RECORDER = targetArgs({ indexCode: 'NVR01', channelIndexCode: 'NVR01-CH02' });
 
 export const PLAYER_PAGE_BASE = 'https://module.example/app/player/';
 

@@ -1,11 +1,8 @@
 import { DataChangeWidget } from '../../../foundation/bloc/data/DataChangeWidget';
 import { CommonText } from '../../../foundation/ui/CommonText';
-import { CommonClickWidget } from '../../../foundation/ui/widget/CommonClickWidget';
 import type { MonitorEntity } from '../../../models/monitor_entity';
-import { onlineStateText } from '../../widgets/MonitorSwitchSheet/monitor_status';
-import { MonitorStatusDot } from '../../widgets/MonitorSwitchSheet/MonitorStatusDot';
+import { DeviceTitleLine } from '../../widgets/DeviceTitleLine/DeviceTitleLine';
 import type { MonitorPlayerBloc } from '../bloc/monitor_player_bloc';
-import arrowDown from '../assets/icon_arrow_down.svg';
 import { ChannelChips } from './ChannelChips';
 import styles from './PlayerHeader.module.css';
 
@@ -28,28 +25,11 @@ export function PlayerHeader({ bloc, onSwitch }: PlayerHeaderProps) {
         builder={(device) =>
           device ? (
             <>
-              <CommonClickWidget
-                role="button"
+              <DeviceTitleLine
+                device={device}
+                onSwitch={() => onSwitch(device)}
                 className={styles.titleLine}
-                onClick={() => onSwitch(device)}
-              >
-                <MonitorStatusDot item={device} />
-                <CommonText
-                  className={styles.name}
-                  text={device.deviceName}
-                  fontSize={16}
-                  fontWeight={500}
-                  color="#FFFFFF"
-                  maxLines={1}
-                />
-                <CommonText
-                  className={styles.state}
-                  text={onlineStateText(device)}
-                  fontSize={14}
-                  color="#FFFFFFCC"
-                />
-                <img className={styles.arrow} src={arrowDown} alt="" />
-              </CommonClickWidget>
+              />
               {device.channelList.length > 0 && (
                 <ChannelChips
                   channels={device.channelList}
@@ -60,7 +40,7 @@ export function PlayerHeader({ bloc, onSwitch }: PlayerHeaderProps) {
               )}
             </>
           ) : (
-            <div className={`${styles.titleLine} ${styles.loading}`}>
+            <div className={styles.loading}>
               <CommonText text="加载中..." fontSize={16} color="#FFFFFF" />
             </div>
           )

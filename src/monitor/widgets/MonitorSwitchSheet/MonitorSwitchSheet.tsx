@@ -1,42 +1,36 @@
-import { createRoot } from 'react-dom/client';
-import { SwitchSheetView, type MonitorSwitchSheetProps } from './SwitchSheetView';
+import { WheelSheet, type WheelSheetHandle } from '../../../components/WheelSheet/WheelSheet';
+import type { MonitorEntity } from '../../../models/monitor_entity';
+import { DeviceRow } from './DeviceRow';
 
-export type { MonitorSwitchSheetProps } from './SwitchSheetView';
+export interface MonitorSwitchSheetProps {
+  /** The device shown now; the wheel starts at its row. */
+  current: MonitorEntity | undefined;
+  devices: readonly MonitorEntity[];
+  /** Gets the device of the row the wheel was left at, once the sheet is closing. */
+  onConfirm: (device: MonitorEntity) => void;
+}
 
-/** An open sheet; its opener closes it when it leaves the screen itself. */
-export interface MonitorSwitchSheetHandle {
-  /** Closes the sheet without choosing; does nothing once it is closing. */
-  close(): void;
+export type MonitorSwitchSheetHandle = WheelSheetHandle;
+
+/** Devices are told apart by `indexCode`; -1 when the current one is not in the list. */
+function startingRow(
+  current: MonitorEntity | undefined,
+  devices: readonly MonitorEntity[],
+): number {
+  if (!current) return -1;
+  return devices.findIndex((device) => device.indexCode === current.indexCode);
 }
 
 /** The bottom sheet with a wheel of the station's devices, shared by the monitor pages. */
 export const MonitorSwitchSheet = {
-  show(props: MonitorSwitchSheetProps): MonitorSwitchSheetHandle {
-    const container = document.createElement('div');
-    document.body.appendChild(container);
-    const root = createRoot(container);
-    let visible = true;
-    let removed = false;
-    const remove = (): void => {
-      if (removed) return;
-      removed = true;
-      // Reported from inside the sheet's own update, where its root cannot be unmounted yet.
-      queueMicrotask(() => {
-        root.unmount();
-        container.remove();
-      });
-    };
-    const render = (): void => {
-      root.render(
-        <SwitchSheetView {...props} visible={visible} onDismiss={close} onClosed={remove} />,
-      );
-    };
-    const close = (): void => {
-      if (!visible) return;
-      visible = false;
-      render();
-    };
-    render();
-    return { close };
+  show({ current, devices, onConfirm }: MonitorSwitchSheetProps): MonitorSwitchSheetHandle {
+    return WheelSheet.show({
+      title: '切换监控',
+      items: devices,
+      startIndex: startingRow(current, devices),
+      rowText: (device) => device.deviceName,
+      renderRow: (device) => <DeviceRow device={device} />,
+      onConfirm,
+    });
   },
 };

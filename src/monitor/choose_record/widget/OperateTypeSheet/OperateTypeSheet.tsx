@@ -1,11 +1,8 @@
-import { createRoot } from 'react-dom/client';
-import { OperateTypeSheetView } from './OperateTypeSheetView';
+import { WheelSheet, type WheelSheetHandle } from '../../../../components/WheelSheet/WheelSheet';
+import { OPERATE_TYPE_LABELS } from '../../bloc/operate_type';
+import styles from './OperateTypeSheet.module.css';
 
-/** An open sheet; its opener closes it when it leaves the screen itself. */
-export interface OperateTypeSheetHandle {
-  /** Closes the sheet without choosing; does nothing once it is closing. */
-  close(): void;
-}
+export type OperateTypeSheetHandle = WheelSheetHandle;
 
 /** The bottom sheet with a wheel of the operation types. */
 export const OperateTypeSheet = {
@@ -14,37 +11,13 @@ export const OperateTypeSheet = {
    * sheet is closing.
    */
   show(label: string, onConfirm: (label: string) => void): OperateTypeSheetHandle {
-    const container = document.createElement('div');
-    document.body.appendChild(container);
-    const root = createRoot(container);
-    let visible = true;
-    let removed = false;
-    const remove = (): void => {
-      if (removed) return;
-      removed = true;
-      // Reported from inside the sheet's own update, where its root cannot be unmounted yet.
-      queueMicrotask(() => {
-        root.unmount();
-        container.remove();
-      });
-    };
-    const render = (): void => {
-      root.render(
-        <OperateTypeSheetView
-          label={label}
-          onConfirm={onConfirm}
-          visible={visible}
-          onDismiss={close}
-          onClosed={remove}
-        />,
-      );
-    };
-    const close = (): void => {
-      if (!visible) return;
-      visible = false;
-      render();
-    };
-    render();
-    return { close };
+    return WheelSheet.show({
+      title: '操作类型',
+      items: OPERATE_TYPE_LABELS,
+      startIndex: OPERATE_TYPE_LABELS.indexOf(label),
+      rowText: (type) => type,
+      renderRow: (type) => <span className={styles.row}>{type}</span>,
+      onConfirm,
+    });
   },
 };

@@ -1,12 +1,12 @@
 import { CommonClickWidget } from '../../../foundation/ui/widget/CommonClickWidget';
-import iconScanning from '../assets/icon_scanning.svg';
+import iconScanning from './assets/icon_scanning.svg';
 import styles from './ScanButton.module.css';
 
 export interface ScanButtonProps {
   onScan: () => void;
 }
 
-/** Opens the host's scanner for the recorder's serial-number barcode. */
+/** The scan mark at the end of an input row: opens the host's scanner for a barcode. */
 export function ScanButton({ onScan }: ScanButtonProps) {
   return (
     <CommonClickWidget role="button" className={styles.scan} onClick={onScan}>
