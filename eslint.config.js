@@ -58,6 +58,19 @@ const monitorRules = monitorFeatures.map((feature) => ({
   },
 }));
 
+// A message to another window names the origin it is for: with "*" it goes to whatever page the
+// window shows by the time it arrives.
+const postMessageCall =
+  "CallExpression:matches([callee.name='postMessage'], [callee.property.name='postMessage'], [callee.property.value='postMessage'])";
+const wildcardTargetOrigin = [
+  `${postMessageCall}[arguments.1.value='*']`,
+  `${postMessageCall}[arguments.1.type='TemplateLiteral'][arguments.1.expressions.length=0][arguments.1.quasis.0.value.cooked='*']`,
+  `${postMessageCall} > ObjectExpression:nth-child(2) > Property[key.name='targetOrigin'][value.value='*']`,
+].map((selector) => ({
+  selector,
+  message: 'postMessage names the origin of the window it posts to, never "*".',
+}));
+
 export default tseslint.config(
   {
     ignores: [
@@ -110,4 +123,7 @@ export default tseslint.config(
   },
   ...layerRules,
   ...monitorRules,
+  {
+    rules: { 'no-restricted-syntax': ['error', ...wildcardTargetOrigin] },
+  },
 );

@@ -113,6 +113,7 @@ describe('host bridge over a frame', () => {
       { type: 'event', name: 'lifecycle', state: 'asleep' },
     ],
     ['broken JSON text', '{"type":"reply"'],
+    ['the JSON text of a reply, which only a native host may send', '{"type":"reply","id":1}'],
   ])('drops %s without throwing', async (_case, message) => {
     const { deliver, bridge } = framedWindow();
     const events = vi.fn();

@@ -64,7 +64,9 @@ export function createHostTransport(win: Window, hostOrigin: string): HostTransp
       const onMessage = (event: MessageEvent): void => {
         if (event.source !== win.parent || win.parent === win) return;
         if (event.origin !== hostOrigin) return;
-        deliver(event.data);
+        // Only a native host hands over JSON text; a frame host posts the message itself, so a
+        // text from the frame is no message and goes on only to be dropped as one.
+        deliver(typeof event.data === 'string' ? undefined : event.data);
       };
       win.addEventListener('message', onMessage);
       return () => {
