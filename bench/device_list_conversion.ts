@@ -2,7 +2,7 @@ import { Result } from '../src/foundation/net/base_net_engine';
 import { MethodChannelNativeNetFlutterKit } from '../src/native_net_kit/method_channel_native_net_flutter_kit';
 import { ApiConvert } from '../src/service/network/api_convert';
 import { NativeNetEngine } from '../src/service/network/native_net_engine';
-import { medianMs, type BenchLine } from './measure';
+import { median, medianMs, type BenchRow } from './measure';
 
 /** The device-list answer of a station with `devices` recorders of eight cameras each. */
 export function deviceListAnswer(devices: number): string {
@@ -50,34 +50,50 @@ async function medianAsyncMs(job: () => Promise<unknown>, rounds: number): Promi
     await job();
     times.push(performance.now() - start);
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)] ?? 0;
+  return median(times);
 }
 
-export async function benchDeviceListConversion(): Promise<BenchLine[]> {
-  const lines: BenchLine[] = [];
-  const conversionMs: number[] = [];
-  for (const [devices, rounds] of [
-    [5_000, 15],
-    [50_000, 5],
-  ] as const) {
-    const text = deviceListAnswer(devices);
-    if ((await convertAnswer(text)) !== devices) throw new Error('the conversion lost devices');
-    const baseline = medianMs(() => JSON.stringify(JSON.parse(text)), rounds);
-    const conversion = await medianAsyncMs(() => convertAnswer(text), rounds);
-    conversionMs.push(conversion);
-    lines.push({
-      name: `device list of ${devices} × 8 cameras to records`,
-      ratio: conversion / baseline,
-      note: `${conversion.toFixed(0)} ms against ${baseline.toFixed(0)} ms for JSON.parse + JSON.stringify (${(text.length / 1e6).toFixed(1)} MB)`,
-    });
-  }
-  const [small = 1, large = 1] = conversionMs;
-  lines.push({
-    name: 'growth from 5,000 to 50,000 devices',
-    ratio: large / small,
-    limit: 12,
-    note: 'ten times the work',
-  });
-  return lines;
+interface ConversionTime {
+  devices: number;
+  conversionMs: number;
+  baselineMs: number;
+  megabytes: number;
+}
+
+async function timeConversion(devices: number, rounds: number): Promise<ConversionTime> {
+  const text = deviceListAnswer(devices);
+  if ((await convertAnswer(text)) !== devices) throw new Error('the conversion lost devices');
+  return {
+    devices,
+    baselineMs: medianMs(() => JSON.stringify(JSON.parse(text)), rounds),
+    conversionMs: await medianAsyncMs(() => convertAnswer(text), rounds),
+    megabytes: text.length / 1e6,
+  };
+}
+
+function timesText(time: ConversionTime): string {
+  return `${time.conversionMs.toFixed(0)} ms against ${time.baselineMs.toFixed(0)} ms (${time.megabytes.toFixed(1)} MB)`;
+}
+
+/** The conversion of a station's device list into records, against plain JSON work on it. */
+export async function benchDeviceListConversion(): Promise<BenchRow[]> {
+  const small = await timeConversion(5_000, 15);
+  const large = await timeConversion(50_000, 5);
+  return [
+    {
+      figure:
+        'device-list conversion, 5,000 devices × 8 channels, against JSON.parse + JSON.stringify',
+      value: small.conversionMs / small.baselineMs,
+      unit: '×',
+      budget: 6,
+      note: timesText(small),
+    },
+    {
+      figure: 'device-list conversion, 50,000 devices against 5,000',
+      value: large.conversionMs / small.conversionMs,
+      unit: '×',
+      budget: 12,
+      note: `ten times the work; 50,000: ${timesText(large)}`,
+    },
+  ];
 }

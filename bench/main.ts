@@ -1,6 +1,26 @@
+import { launchBrowser, chromiumPath } from './browser';
+import { buildBoth } from './build';
+import { bundleSizeRows } from './bundle_sizes';
+import { startBenchServer } from './bench_server';
 import { benchDeviceListConversion } from './device_list_conversion';
-import { report } from './measure';
+import { printTable, type BenchRow } from './measure';
+import { benchPlayer } from './player/index';
+import { routePages } from './route_pages';
+import { startupRows } from './startup';
 
-// Figures are ratios against a baseline measured in the same run, so they hold across machines.
-const lines = [...(await benchDeviceListConversion())];
-if (!report(lines)) process.exitCode = 1;
+// Figures are sizes, or ratios against a baseline measured in the same run, so that they hold
+// across machines.
+const pages = await routePages();
+const { module, baseline } = await buildBoth();
+const rows: BenchRow[] = [...(await bundleSizeRows(module, baseline, pages))];
+const server = await startBenchServer(module.dir, baseline.dir);
+const browser = await launchBrowser();
+try {
+  rows.push(...(await startupRows(browser, server.origin, pages)));
+} finally {
+  await browser.close();
+  await server.close();
+}
+rows.push(...(await benchDeviceListConversion()));
+rows.push(...(await benchPlayer({ moduleDir: module.dir, chromiumPath: chromiumPath() })));
+if (!printTable(rows)) process.exitCode = 1;

@@ -1,5 +1,11 @@
 import { performance } from 'node:perf_hooks';
 
+/** The middle of `values` (the upper middle for an even count); 0 for none. */
+export function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? 0;
+}
+
 /** The median time of `run` in milliseconds, over enough rounds to be steady. */
 export function medianMs(run: () => void, rounds: number): number {
   run();
@@ -9,27 +15,42 @@ export function medianMs(run: () => void, rounds: number): number {
     run();
     times.push(performance.now() - start);
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)] ?? 0;
+  return median(times);
 }
 
-export interface BenchLine {
-  name: string;
-  ratio: number;
-  limit?: number;
-  note: string;
+/** One measured figure; it is within its budget when `value` ≤ `budget`. */
+export interface BenchRow {
+  figure: string;
+  value: number;
+  unit: string;
+  budget: number;
+  note?: string;
 }
 
-/** Prints one line a figure; a figure over its limit makes the run fail. */
-export function report(lines: BenchLine[]): boolean {
-  let withinLimits = true;
-  for (const line of lines) {
-    const over = line.limit !== undefined && line.ratio > line.limit;
-    if (over) withinLimits = false;
-    const limit = line.limit === undefined ? '' : ` (limit ${line.limit})`;
-    console.log(
-      `${over ? 'OVER' : 'ok  '} ${line.name}: ${line.ratio.toFixed(2)}×${limit}  ${line.note}`,
-    );
-  }
-  return withinLimits;
+export function withinBudget(row: BenchRow): boolean {
+  return row.value <= row.budget;
+}
+
+function amount(value: number, unit: string): string {
+  const digits = unit === 'KiB' ? 1 : 2;
+  return `${value.toFixed(digits)}${unit === '×' ? '' : ' '}${unit}`;
+}
+
+/**
+ * Prints every row as one Markdown table, so that a run can be pasted whole into a note.
+ * Returns whether every figure is within its budget.
+ */
+export function printTable(rows: readonly BenchRow[]): boolean {
+  const lines = [
+    '|      | figure | value | budget | note |',
+    '| ---- | ------ | ----: | -----: | ---- |',
+    ...rows.map((row) => {
+      const verdict = withinBudget(row) ? 'ok' : 'OVER';
+      const value = amount(row.value, row.unit);
+      const budget = `≤ ${amount(row.budget, row.unit)}`;
+      return `| ${verdict} | ${row.figure} | ${value} | ${budget} | ${row.note ?? ''} |`;
+    }),
+  ];
+  console.log(lines.join('\n'));
+  return rows.every(withinBudget);
 }

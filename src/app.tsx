@@ -1,5 +1,6 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { loadDeferredCode } from './foundation/ui/deferred_code';
 import { LoadingDialogInit } from './foundation/ui/dialog/LoadingDialogInit';
 import { hostBridge } from './platform/bridge/host';
 import { PageContainer, type PageEntry } from './platform/page_container/page_container';
@@ -15,6 +16,10 @@ function announceReady(entry: PageEntry): void {
   hostBridge()
     .invoke('page_container', 'moduleReady', { route: entry.route.settings.name })
     .catch((error: unknown) => console.warn('The host did not take moduleReady:', error));
+  // Sheets, dialogs and toasts were left out of the start so that the first page came sooner.
+  loadDeferredCode().catch((error: unknown) =>
+    console.warn('Code left out of the first page could not be loaded:', error),
+  );
 }
 
 /** The app frame: locale and theme, the pages, and the loading overlay above every page. */

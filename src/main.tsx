@@ -1,10 +1,10 @@
+import './first_page';
 import { version as reactVersion, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MainApp, pageContainer } from './app';
 import { BrisaApp } from './foundation/base/brisa_lib';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from './foundation/base/ui_adapter';
 import { handleException } from './foundation/service/error/handle_exception';
-import { installFeedbackRenderer } from './foundation/ui/dialog/antd_render';
 import { installNetProvider } from './foundation/net/base_net_provider';
 import { LogUtil } from './foundation/util/log_util';
 import { MyApmWidgetsFlutterBinding } from './platform/apm/app_binding';
@@ -20,6 +20,7 @@ import { connectAppLifecycle } from './platform/page_container/app_lifecycle';
 import { installPageContainer } from './platform/page_container/navigator';
 import { platformPlugins } from './platform/plugins/platform_plugins';
 import { registerPlugins } from './platform/plugins/plugin_registrant';
+import { AppRouter } from './routes';
 import { ApiProvider } from './service/network/api_provider';
 
 registerPlugins(platformPlugins);
@@ -32,7 +33,12 @@ async function fetchText(url: string): Promise<string | undefined> {
 }
 
 async function appRunner() {
-  const settings = await loadModuleSettings(window.location.href, fetchText, console.warn);
+  const start = parseStartUrl(window.location.search, console.warn);
+  // The first page's code, asked for by first_page.ts, is drawn without a fallback once loaded.
+  const [settings] = await Promise.all([
+    loadModuleSettings(window.location.href, fetchText, console.warn),
+    AppRouter.preload(start.route),
+  ]);
   installModuleSettings(settings);
   const bridge = new HostBridge(createHostTransport(window, settings.hostOrigin), LogUtil.d);
   installHostBridge(bridge);
@@ -44,9 +50,7 @@ async function appRunner() {
     pageContainer,
     document,
   );
-  installFeedbackRenderer();
   congigSystemChrome();
-  const start = parseStartUrl(window.location.search, console.warn);
   pageContainer.open(start.route, start.arguments);
   return (
     <BrisaApp designSize={DESIGN_SIZE}>

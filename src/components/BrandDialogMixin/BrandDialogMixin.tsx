@@ -1,9 +1,12 @@
 import { createRoot } from 'react-dom/client';
+import { DeferredCode } from '../../foundation/ui/deferred_code';
 import type { BaseDialogOptions } from './dialog_options';
-import { DialogFrame } from './DialogFrame';
 
 export type { BaseDialogOptions, DialogClose } from './dialog_options';
 export { useDialogClose } from './dialog_close_context';
+
+// The frame and its animations are not needed before something asks for a dialog.
+const dialogFrame = new DeferredCode(() => import('./DialogFrame'));
 
 /** The dialog frame shared by the app's confirmation dialogs. */
 export const BrandDialogMixin = {
@@ -12,7 +15,16 @@ export const BrandDialogMixin = {
    * button, undefined when it was dismissed (a tap outside, Escape) or closed by `confirmWidget`
    * without a value.
    */
-  baseDialog(options: BaseDialogOptions): Promise<boolean | undefined> {
+  async baseDialog(options: BaseDialogOptions): Promise<boolean | undefined> {
+    let frame: typeof import('./DialogFrame');
+    try {
+      frame = dialogFrame.loaded ?? (await dialogFrame.load());
+    } catch (error) {
+      // The module's own files are gone: no dialog, as if it had been dismissed at once.
+      console.warn('The dialog could not be loaded:', error);
+      return undefined;
+    }
+    const { DialogFrame } = frame;
     return new Promise((resolve) => {
       const container = document.createElement('div');
       document.body.appendChild(container);

@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { reduceMotion, restoreMotion } from 'antd-mobile';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { WheelSheet } from './WheelSheet';
@@ -29,5 +29,42 @@ describe('WheelSheet', () => {
     if (startIndex !== chosen) await sheet.turnTo(`${chosen}个`);
     await sheet.tapBar('确定');
     expect(onConfirm).toHaveBeenCalledExactlyOnceWith(chosen);
+  });
+});
+
+describe('WheelSheet before its code has loaded', () => {
+  // A module of its own, whose deferred code waits for a first page that has not come yet.
+  async function freshWheelSheet() {
+    vi.resetModules();
+    return (await import('./WheelSheet')).WheelSheet;
+  }
+
+  const options = {
+    title: '数量',
+    items: [1, 2],
+    startIndex: 0,
+    rowText: (count: number) => `${count}个`,
+    renderRow: (count: number) => `${count}个`,
+  };
+
+  it('opens once the code has arrived', async () => {
+    const sheet = await freshWheelSheet();
+    let handle: { close(): void } | undefined;
+    act(() => {
+      handle = sheet.show({ ...options, onConfirm: vi.fn() });
+    });
+    expect(await screen.findByRole('dialog', { name: '数量' })).toBeTruthy();
+    act(() => handle?.close());
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
+
+  it('closed meanwhile, never opens and leaves nothing behind', async () => {
+    const sheet = await freshWheelSheet();
+    const before = document.body.childElementCount;
+    act(() => sheet.show({ ...options, onConfirm: vi.fn() }).close());
+    await act(() => import('./WheelSheetView'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(document.body.childElementCount).toBe(before);
   });
 });

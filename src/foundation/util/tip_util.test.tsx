@@ -1,6 +1,6 @@
 import { act, waitFor } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { installFeedbackRenderer } from '../ui/dialog/antd_render';
 import { showToast, TOAST_CLASS } from './tip_util';
 
@@ -58,5 +58,16 @@ describe('showToast', () => {
     expect(main?.style.top).toBe('50%');
     expect(main?.closest('.adm-mask')?.classList.contains(TOAST_CLASS)).toBe(true);
     await waitFor(() => expect(toasts()).toEqual([]), { timeout: 1000 });
+  });
+
+  it('shows the latest text given before its code had loaded', async () => {
+    // A module of its own, whose toast code waits for a first page that has not come yet.
+    vi.resetModules();
+    const fresh = await import('./tip_util');
+    act(() => {
+      fresh.showToast('第一条');
+      fresh.showToast('第二条');
+    });
+    await waitFor(() => expect(toasts()).toEqual(['第二条']));
   });
 });

@@ -5,8 +5,8 @@ let installed = false;
 
 /**
  * Gives antd-mobile's imperative APIs (`Toast`, `Dialog.show`, ...) a React 19 render: each of
- * them renders into its own container, so each gets its own root. Call once at start-up; later
- * calls do nothing.
+ * them renders into its own container, so each gets its own root. Called before the first of
+ * them is shown; later calls do nothing.
  */
 export function installFeedbackRenderer(): void {
   if (installed) return;

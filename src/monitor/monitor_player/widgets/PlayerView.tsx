@@ -1,11 +1,13 @@
 import { SpinLoading } from 'antd-mobile';
+import { useSyncExternalStore } from 'react';
 import { dp } from '../../../foundation/base/ui_adapter';
 import type { StateHolder } from '../../../foundation/base/bloc/state_holder';
 import { useBlocState } from '../../../foundation/base/bloc/use_bloc_state';
 import { CommonText } from '../../../foundation/ui/CommonText';
 import { WebViewWidget } from '../../../platform/web_view/WebViewWidget';
+import type { DataChangeBloc } from '../../../foundation/bloc/data/data_change_bloc';
 import type { MonitorPlayerBloc } from '../bloc/monitor_player_bloc';
-import { VideoControlType } from '../bloc/player_beans';
+import { VideoControlType, type VideoControlBean } from '../bloc/player_beans';
 import {
   type MonitorPlayerState,
   MonitorPlayerInitErrorState,
@@ -34,7 +36,7 @@ export type PlayerViewBloc = StateHolder<MonitorPlayerState> &
  */
 export function PlayerView({ bloc }: { bloc: PlayerViewBloc }) {
   const state = useBlocState(bloc);
-  const bean = useBlocState(bloc.videoControlBloc).data;
+  const bean = useControlLook(bloc.videoControlBloc);
   const fullScreen = bean?.isFullScreen === true;
   const playing = state instanceof MonitorPlayerInitSuccessState;
   const onTap = (type: VideoControlType): void => bloc.handleTapActions(type);
@@ -84,4 +86,22 @@ export function PlayerView({ bloc }: { bloc: PlayerViewBloc }) {
       </div>
     </div>
   );
+}
+
+/** Every look of the control bar, one object each, so that equal looks are the same object. */
+const CONTROL_LOOKS: readonly VideoControlBean[] = [false, true].flatMap((isFullScreen) =>
+  [false, true].map((isPlaying) => ({ isFullScreen, isPlaying })),
+);
+
+/**
+ * What the view shows of the control bean. The clock sends the same bean again every second,
+ * mostly unchanged, so the view is drawn again only when its look has changed.
+ */
+function useControlLook(controls: DataChangeBloc<VideoControlBean>): VideoControlBean | undefined {
+  return useSyncExternalStore(controls.subscribe, () => {
+    const bean = controls.state.data;
+    return CONTROL_LOOKS.find(
+      (look) => look.isFullScreen === bean?.isFullScreen && look.isPlaying === bean.isPlaying,
+    );
+  });
 }

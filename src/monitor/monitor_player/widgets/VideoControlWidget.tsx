@@ -1,18 +1,22 @@
 import { dp } from '../../../foundation/base/ui_adapter';
-import type { DataChangeBloc } from '../../../foundation/bloc/data/data_change_bloc';
-import { DataChangeWidget } from '../../../foundation/bloc/data/DataChangeWidget';
-import { CommonText } from '../../../foundation/ui/CommonText';
+import type {
+  DataChangeBloc,
+  DataChangeState,
+} from '../../../foundation/bloc/data/data_change_bloc';
 import { VideoControlType, type VideoControlBean } from '../bloc/player_beans';
 import iconExitFullScreen from '../assets/icon_exit_full_screen.svg';
 import iconFullScreen from '../assets/icon_full_screen.svg';
 import iconPause from '../assets/icon_pause.svg';
 import iconPlay from '../assets/icon_play.svg';
+import { BlocText } from './BlocText';
 import styles from './VideoControlWidget.module.css';
 
 /** Lengths of the bar's contents, in design points. */
 const PLAY_ICON_SIZE = { half: 20, full: 12 } as const;
 const TIME_FONT_SIZE = { half: 14, full: 10 } as const;
 const FULL_SCREEN_ICON_SIZE = 20;
+
+const progressText = (state: DataChangeState<string>): string => state.data ?? '';
 
 export interface VideoControlWidgetProps {
   bean: VideoControlBean;
@@ -53,16 +57,12 @@ export function VideoControlWidget({
             />
           </button>
         )}
-        <DataChangeWidget
+        <BlocText
           bloc={timeTextBloc}
-          builder={(text) => (
-            <CommonText
-              className={styles.time}
-              text={text ?? ''}
-              fontSize={TIME_FONT_SIZE[size]}
-              color="#FFFFFF"
-            />
-          )}
+          textOf={progressText}
+          className={styles.time}
+          fontSize={TIME_FONT_SIZE[size]}
+          color="#FFFFFF"
         />
       </div>
       <button

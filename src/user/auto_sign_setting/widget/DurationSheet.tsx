@@ -1,14 +1,4 @@
-import {
-  SHEET_TITLE_BAR_HEIGHT,
-  SheetTitleBar,
-} from '../../../components/SheetTitleBar/SheetTitleBar';
-import { PickerView, Popup } from 'antd-mobile';
-import { useState } from 'react';
-import { dp } from '../../../foundation/base/ui_adapter';
-import styles from './DurationSheet.module.css';
-
-/** In design points. */
-const SHEET_HEIGHT = 280;
+import { DeferredCode, useDeferredCode } from '../../../foundation/ui/deferred_code';
 
 export interface DurationSheetProps {
   visible: boolean;
@@ -23,61 +13,14 @@ export interface DurationSheetProps {
   onConfirm: (index: number) => void;
 }
 
-/** The bottom sheet with the wheel of days. */
-export function DurationSheet({
-  visible,
-  opening,
-  days,
-  current,
-  onCancel,
-  onConfirm,
-}: DurationSheetProps) {
-  return (
-    <Popup
-      visible={visible}
-      destroyOnClose
-      onMaskClick={onCancel}
-      bodyStyle={{
-        height: dp(SHEET_HEIGHT),
-        borderTopLeftRadius: dp(12),
-        borderTopRightRadius: dp(12),
-        overflow: 'hidden',
-      }}
-    >
-      <DurationWheel
-        key={opening}
-        days={days}
-        current={current}
-        onCancel={onCancel}
-        onConfirm={onConfirm}
-      />
-    </Popup>
-  );
-}
+// The wheel and its animations are not needed before a tap opens the sheet.
+const sheetView = new DeferredCode(() => import('./DurationSheetView'));
 
-type DurationWheelProps = Omit<DurationSheetProps, 'visible' | 'opening'>;
-
-/** Built afresh at each opening, so the wheel starts at the brand's value every time. */
-function DurationWheel({ days, current, onCancel, onConfirm }: DurationWheelProps) {
-  const [index, setIndex] = useState(() => Math.max(0, days.indexOf(current ?? '')));
-  const columns = [days.map((value) => ({ label: `第${value}天`, value }))];
-  return (
-    <div className={styles.sheet} role="dialog" aria-label="时间设置">
-      <SheetTitleBar title="时间设置" onCancel={onCancel} onConfirm={() => onConfirm(index)} />
-      <PickerView
-        columns={columns}
-        value={[days[index] ?? null]}
-        onChange={([value]) => {
-          const next = days.indexOf(String(value));
-          if (next >= 0) setIndex(next);
-        }}
-        renderLabel={(item) => <span className={styles.item}>{item.label}</span>}
-        style={{
-          '--height': dp(SHEET_HEIGHT - SHEET_TITLE_BAR_HEIGHT),
-          '--item-height': dp(55),
-          '--item-font-size': dp(16),
-        }}
-      />
-    </div>
-  );
+/**
+ * The bottom sheet with the wheel of days. Nothing is drawn until its code has loaded; opening
+ * it before that loads it at once.
+ */
+export function DurationSheet(props: DurationSheetProps) {
+  const view = useDeferredCode(sheetView, props.visible);
+  return view ? <view.DurationSheetView {...props} /> : null;
 }

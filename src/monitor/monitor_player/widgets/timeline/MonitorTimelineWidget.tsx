@@ -1,9 +1,8 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
-import { useBlocState } from '../../../../foundation/base/bloc/use_bloc_state';
-import { CommonText } from '../../../../foundation/ui/CommonText';
+import { useCallback, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { MonitorTimelineState } from './monitor_timeline_state';
 import type { TimelineBlocPort } from './timeline_bloc_port';
 import { timeRowLook } from './timeline_rows';
+import { DateRow, TimeRow } from './TimelineRows';
 import { WindowedWheel } from './wheel/WindowedWheel';
 import styles from './MonitorTimelineWidget.module.css';
 
@@ -22,31 +21,37 @@ export function MonitorTimelineWidget({ bloc }: MonitorTimelineWidgetProps) {
     timeline.start();
     return () => timeline.dispose();
   }, [timeline]);
-  const position = useBlocState(bloc.timelineBloc);
-  useLayoutEffect(() => timeline.follow(), [timeline, position]);
-
-  const look = timeline.look();
+  // The wheels follow every move of the position without the widget being drawn again.
+  useLayoutEffect(() => {
+    timeline.follow();
+    return bloc.timelineBloc.subscribe(() => timeline.follow());
+  }, [timeline, bloc]);
+  // What the rows show changes far less often than the position: its day, the last minute offered.
+  const { dateRow, lastMinute } = useSyncExternalStore(
+    bloc.timelineBloc.subscribe,
+    timeline.drawnRows,
+  );
   const { dateList, timeList } = timeline;
 
-  const renderDateRow = (row: number) => (
-    <div className={styles.dateRow} onClick={() => timeline.dateController.jumpTo(row)}>
-      <CommonText text={dateList[row]} fontSize={14} fontWeight={500} color="#292929" />
-      {row === look.dateRow && look.timeText !== '' && (
-        <CommonText text={look.timeText} fontSize={12} color="#292929" />
-      )}
-    </div>
+  const tapDate = useCallback((row: number) => timeline.dateController.jumpTo(row), [timeline]);
+  const renderDateRow = useCallback(
+    (row: number) => (
+      <DateRow
+        row={row}
+        text={dateList[row] ?? ''}
+        position={row === dateRow ? bloc.timelineBloc : undefined}
+        onTap={tapDate}
+      />
+    ),
+    [dateList, dateRow, bloc, tapDate],
   );
-
-  const renderTimeRow = (row: number) => {
-    const rowLook = timeRowLook(timeList[row], look.lastMinute);
-    if (!rowLook) return null;
-    return (
-      <div className={styles.timeRow}>
-        {rowLook.label !== '' && <CommonText text={rowLook.label} fontSize={11} color="#999999" />}
-        <span className={rowLook.tick === 'long' ? styles.longTick : styles.shortTick} />
-      </div>
-    );
-  };
+  const renderTimeRow = useCallback(
+    (row: number) => {
+      const rowLook = timeRowLook(timeList[row] ?? '', lastMinute);
+      return rowLook ? <TimeRow label={rowLook.label} tick={rowLook.tick} /> : null;
+    },
+    [timeList, lastMinute],
+  );
 
   return (
     <div

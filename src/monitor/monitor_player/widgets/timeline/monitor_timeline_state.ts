@@ -9,12 +9,18 @@ import { PointerRelease } from './wheel/pointer_release';
 import { WheelController, type WheelListener } from './wheel/wheel_controller';
 
 const CHECK_PERIOD_MS = 1000;
+const MINUTE_MS = 60_000;
 
-/** What the wheels draw for the timeline's position. */
-export interface TimelineLook extends TimelinePositionRows {
+/** What the wheels' rows show for the timeline's position. */
+export interface DrawnRows {
+  /** Row of the position's day, which shows the position's clock time; -1 when not on the wheel. */
+  readonly dateRow: number;
   /** The last minute the time wheel offers; every minute when undefined. */
-  lastMinute: number | undefined;
+  readonly lastMinute: number | undefined;
 }
+
+/** Where the wheels stand for the timeline's position, and what their rows show. */
+export type TimelineLook = TimelinePositionRows & DrawnRows;
 
 /**
  * The timeline's two wheels against the player: they follow the player's moment until a finger
@@ -42,6 +48,8 @@ export class MonitorTimelineState {
   private readonly release = new PointerRelease(() => this.pointerUp());
   /** The last moment handed to the player. */
   lastChosenTime: number;
+  private drawn: DrawnRows = { dateRow: -1, lastMinute: undefined };
+  private lastLook: { key: string; look: TimelineLook } | undefined;
 
   constructor(private readonly bloc: TimelineBlocPort) {
     const now = new Date();
@@ -79,11 +87,29 @@ export class MonitorTimelineState {
   look(): TimelineLook {
     const now = new Date();
     const position = this.positionMillis;
-    return {
-      ...positionRows(position, now, this.dateList, this.timeList),
-      lastMinute: lastOfferedMinute(position, now),
-    };
+    // Asked for several times at each move of the position; the present counts to the minute.
+    const key = `${position} ${Math.floor(now.getTime() / MINUTE_MS)}`;
+    if (this.lastLook?.key !== key) {
+      const look = {
+        ...positionRows(position, now, this.dateList, this.timeList),
+        lastMinute: lastOfferedMinute(position, now),
+      };
+      this.lastLook = { key, look };
+    }
+    return this.lastLook.look;
   }
+
+  /**
+   * For `useSyncExternalStore`: the rows' look, the same object for as long as it does not
+   * change, so that the wheels are drawn again only when it does.
+   */
+  readonly drawnRows = (): DrawnRows => {
+    const { dateRow, lastMinute } = this.look();
+    if (dateRow !== this.drawn.dateRow || lastMinute !== this.drawn.lastMinute) {
+      this.drawn = { dateRow, lastMinute };
+    }
+    return this.drawn;
+  };
 
   /** Brings both wheels to the position's rows, unless a finger has taken them. */
   follow(): void {

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { dp, useUIAdapter } from '../../../../../foundation/base/ui_adapter';
 import type { WheelController } from './wheel_controller';
 import { mountedRows, NO_ROWS } from './wheel_geometry';
@@ -17,9 +17,10 @@ export interface WindowedWheelProps {
 
 /**
  * A flat wheel of rows of one height that comes to rest with a row under the marker at its middle. Only
- * the rows near the viewport are mounted, so its length costs nothing.
+ * the rows near the viewport are mounted, so its length costs nothing. It is drawn again only when
+ * its props or its mounted rows change, so `renderRow` should change only with what rows show.
  */
-export function WindowedWheel({
+export const WindowedWheel = memo(function WindowedWheel({
   controller,
   label,
   rowCount,
@@ -70,4 +71,4 @@ export function WindowedWheel({
       <div style={edge} />
     </div>
   );
-}
+});

@@ -1,0 +1,40 @@
+import { mkdtemp, readFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build, type Manifest } from 'vite';
+
+export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const viteConfig = path.join(repoRoot, 'vite.config.ts');
+const baselineRoot = path.join(repoRoot, 'bench', 'baseline');
+
+export interface BuiltApp {
+  /** The folder that holds index.html and assets/. */
+  readonly dir: string;
+  readonly manifest: Manifest;
+}
+
+/** Builds with the project's own Vite settings; only the root, input and output differ. */
+async function buildApp(root: string, label: string): Promise<BuiltApp> {
+  const dir = await mkdtemp(path.join(tmpdir(), `bench-${label}-`));
+  await build({
+    configFile: viteConfig,
+    root,
+    logLevel: 'warn',
+    build: {
+      outDir: dir,
+      emptyOutDir: true,
+      manifest: true,
+      rollupOptions: { input: path.join(root, 'index.html') },
+    },
+  });
+  const manifestText = await readFile(path.join(dir, '.vite', 'manifest.json'), 'utf8');
+  return { dir, manifest: JSON.parse(manifestText) as Manifest };
+}
+
+/** The module, and the bare React page it is measured against, each in a folder of its own. */
+export async function buildBoth(): Promise<{ module: BuiltApp; baseline: BuiltApp }> {
+  const module = await buildApp(repoRoot, 'module');
+  const baseline = await buildApp(baselineRoot, 'baseline');
+  return { module, baseline };
+}

@@ -1,0 +1,209 @@
+import type { Page } from '@playwright/test';
+import { pageScript } from './page_script';
+
+// What the benchmark watches inside the module's frame. Each probe is installed by an init
+// script before the module's own scripts run, and wraps nothing of the module's code: it sees
+// only the browser interfaces the module calls.
+
+export interface ProbeOptions {
+  /** Long tasks seen since the page loaded. */
+  longTasks?: boolean;
+  /** Ids of the one-second intervals started while a video-time report of the player page is
+   * handled: the progress clock. */
+  clockIds?: boolean;
+  /** Pending timers and frames, listeners still attached, with where each was made. */
+  accounting?: boolean;
+}
+
+export interface LongTask {
+  start: number;
+  duration: number;
+}
+
+export interface LiveCounts {
+  timers: string[];
+  listeners: string[];
+  iframes: number;
+}
+
+/** The probes' side in the page, reached through `window.playerBench`. */
+export interface ModuleProbes {
+  longTasks: LongTask[];
+  clockIds: number[];
+  /** Counted after a garbage collection, so that listeners of collected targets are gone. */
+  liveCounts(): LiveCounts;
+}
+
+type ProbeWindow = Window & { playerBench?: ModuleProbes };
+
+function installProbes(options: ProbeOptions): void {
+  // The module's frame starts as an empty document whose window the module's page then takes
+  // over, so the probes go in there; the host's pages and the player page are left alone.
+  if (location.pathname.startsWith('/devhost/')) return;
+  const probes: ModuleProbes = {
+    longTasks: [],
+    clockIds: [],
+    liveCounts: () => ({ timers: [], listeners: [], iframes: 0 }),
+  };
+  (window as ProbeWindow).playerBench = probes;
+  const origin = () => new Error().stack?.split('\n').slice(3, 6).join(' | ') ?? '';
+
+  if (options.longTasks) {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        probes.longTasks.push({ start: entry.startTime, duration: entry.duration });
+      }
+    }).observe({ type: 'longtask', buffered: true });
+  }
+
+  const pending = new Map<string, string>();
+  const { setTimeout, clearTimeout, setInterval, clearInterval } = window;
+  const { requestAnimationFrame, cancelAnimationFrame } = window;
+
+  if (options.clockIds || options.accounting) {
+    window.setInterval = ((handler: TimerHandler, delay?: number, ...rest: unknown[]) => {
+      const id = setInterval(handler, delay, ...rest);
+      // `window.event` is the event whose listener is running, if any.
+      const event = window.event;
+      const line = event instanceof MessageEvent ? JSON.stringify(event.data) : '';
+      if (options.clockIds && delay === 1000 && line.includes('syncOSDTime')) {
+        probes.clockIds.push(id);
+      }
+      if (options.accounting) pending.set(`timer ${id}`, `interval ${delay ?? 0} ms ${origin()}`);
+      return id;
+    }) as typeof window.setInterval;
+  }
+
+  if (!options.accounting) return;
+
+  window.setTimeout = ((handler: TimerHandler, delay?: number, ...rest: unknown[]) => {
+    const run = (...args: unknown[]) => {
+      pending.delete(`timer ${id}`);
+      if (typeof handler === 'function') (handler as (...a: unknown[]) => void)(...args);
+    };
+    const id = setTimeout(run, delay, ...rest);
+    pending.set(`timer ${id}`, `timeout ${delay ?? 0} ms ${origin()}`);
+    return id;
+  }) as typeof window.setTimeout;
+  // Timeouts and intervals share one series of ids: either clear function ends either kind.
+  window.clearTimeout = ((id?: number) => {
+    pending.delete(`timer ${id}`);
+    clearTimeout(id);
+  }) as typeof window.clearTimeout;
+  window.clearInterval = ((id?: number) => {
+    pending.delete(`timer ${id}`);
+    clearInterval(id);
+  }) as typeof window.clearInterval;
+  window.requestAnimationFrame = (callback) => {
+    const id = requestAnimationFrame((time) => {
+      pending.delete(`frame ${id}`);
+      callback(time);
+    });
+    pending.set(`frame ${id}`, `animation frame ${origin()}`);
+    return id;
+  };
+  window.cancelAnimationFrame = (id) => {
+    pending.delete(`frame ${id}`);
+    cancelAnimationFrame(id);
+  };
+
+  // One entry a distinct (target, type, listener, capture), as the browser keeps them.
+  interface Attached {
+    target: WeakRef<EventTarget>;
+    description: string;
+    /** Takes out the helper that forgets a listener added once. */
+    dropOnceWatch?: () => void;
+  }
+  const attached = new Map<string, Attached>();
+  const listenerIds = new WeakMap<object, number>();
+  const targetIds = new WeakMap<object, number>();
+  let nextId = 1;
+  const idOf = (map: WeakMap<object, number>, value: object) => {
+    let id = map.get(value);
+    if (id === undefined) {
+      id = nextId++;
+      map.set(value, id);
+    }
+    return id;
+  };
+  const captureOf = (options?: boolean | EventListenerOptions) =>
+    typeof options === 'boolean' ? options : Boolean(options?.capture);
+  const keyOf = (
+    target: EventTarget,
+    type: string,
+    listener: object,
+    options?: boolean | EventListenerOptions,
+  ) => `${idOf(targetIds, target)} ${type} ${idOf(listenerIds, listener)} ${captureOf(options)}`;
+  const nameOf = (target: EventTarget) =>
+    target === window
+      ? 'window'
+      : target instanceof Element
+        ? `${target.tagName.toLowerCase()}${target.className ? `.${String(target.className)}` : ''}`
+        : target.constructor.name;
+
+  const { addEventListener, removeEventListener } = EventTarget.prototype;
+  EventTarget.prototype.addEventListener = function (
+    this: EventTarget,
+    type: string,
+    listener: EventListenerOrEventListenerObject | null,
+    listenerOptions?: boolean | AddEventListenerOptions,
+  ) {
+    addEventListener.call(this, type, listener, listenerOptions);
+    if (!listener) return;
+    const key = keyOf(this, type, listener, listenerOptions);
+    if (attached.has(key)) return;
+    const opts = typeof listenerOptions === 'object' ? listenerOptions : undefined;
+    if (opts?.signal?.aborted) return;
+    const entry: Attached = {
+      target: new WeakRef(this),
+      description: `${nameOf(this)} ${type} ${origin()}`,
+    };
+    attached.set(key, entry);
+    const forget = () => {
+      if (attached.get(key) === entry) attached.delete(key);
+    };
+    // A listener added once goes after its first call; one with a signal when it aborts.
+    if (opts?.once) {
+      const capture = Boolean(opts.capture);
+      addEventListener.call(this, type, forget, { once: true, capture });
+      entry.dropOnceWatch = () => removeEventListener.call(this, type, forget, capture);
+    }
+    if (opts?.signal) addEventListener.call(opts.signal, 'abort', forget, { once: true });
+  };
+  EventTarget.prototype.removeEventListener = function (
+    this: EventTarget,
+    type: string,
+    listener: EventListenerOrEventListenerObject | null,
+    listenerOptions?: boolean | EventListenerOptions,
+  ) {
+    removeEventListener.call(this, type, listener, listenerOptions);
+    if (!listener) return;
+    const key = keyOf(this, type, listener, listenerOptions);
+    attached.get(key)?.dropOnceWatch?.();
+    attached.delete(key);
+  };
+
+  probes.liveCounts = () => {
+    const listeners: string[] = [];
+    for (const [key, entry] of attached) {
+      const target = entry.target.deref();
+      if (!target) {
+        attached.delete(key);
+        continue;
+      }
+      // A listener of an element taken out of the page never runs again; the element itself
+      // would be heap that is kept, which the heap figure shows.
+      if (target instanceof Node && target !== document && !target.isConnected) continue;
+      listeners.push(entry.description);
+    }
+    return {
+      timers: [...pending.values()].sort(),
+      listeners: listeners.sort(),
+      iframes: document.querySelectorAll('iframe').length,
+    };
+  };
+}
+
+export async function installModuleProbes(page: Page, options: ProbeOptions): Promise<void> {
+  await page.addInitScript({ content: pageScript(installProbes, options) });
+}

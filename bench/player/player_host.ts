@@ -1,0 +1,175 @@
+import { createServer } from 'node:net';
+import type { Browser, BrowserContext, Frame, Page } from '@playwright/test';
+import { startDevHost } from '../../devhost/server/dev-host';
+import { launchBrowser } from '../browser';
+
+export const MANAGE_ROUTE = '/flutter/monitor/manage_monitor';
+export const PLAYER_ROUTE = '/flutter/monitor/monitor_player';
+
+/**
+ * The development host with the built module and a browser to drive it, ended by `close`.
+ *
+ * The host serves its page, the module and the player page from one origin, so that a browser
+ * would run all three on one main thread. On a phone they are three parties: the native app, the
+ * module in a web view of its own, the player page from the player's own site. The figures are
+ * the module's, so each party is reached under a name of its own, and the browser gives each its
+ * own process: the host page under `localhost`, the module under `127.0.0.1`, the player page
+ * under `player.localhost` (every name under `localhost` is the loopback address).
+ */
+export interface PlayerHost {
+  /** Where the host page is opened. */
+  readonly hostOrigin: string;
+  readonly moduleOrigin: string;
+  readonly playerOrigin: string;
+  readonly browser: Browser;
+  close(): Promise<void>;
+}
+
+export interface PlayerHostOptions {
+  moduleDir: string;
+  chromiumPath: string;
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+export async function startPlayerHost(options: PlayerHostOptions): Promise<PlayerHost> {
+  const port = await freePort();
+  const devHost = await startDevHost({
+    port,
+    moduleDir: options.moduleDir,
+    database: ':memory:',
+  });
+  let browser: Browser;
+  try {
+    browser = await launchBrowser(options.chromiumPath);
+  } catch (error) {
+    await devHost.close();
+    throw error;
+  }
+  return {
+    hostOrigin: `http://localhost:${port}`,
+    moduleOrigin: `http://127.0.0.1:${port}`,
+    playerOrigin: `http://player.localhost:${port}`,
+    browser,
+    close: async () => {
+      await browser.close();
+      await devHost.close();
+    },
+  };
+}
+
+type JsonObject = Record<string, unknown>;
+
+/** Answers `pattern` with the server's own JSON answer, changed by `change`. */
+async function rewriteJson(
+  context: BrowserContext,
+  pattern: string,
+  change: (json: JsonObject) => void,
+): Promise<void> {
+  await context.route(pattern, async (route) => {
+    const response = await route.fetch();
+    const json = (await response.json()) as JsonObject;
+    change(json);
+    await route.fulfill({ response, json });
+  });
+}
+
+/**
+ * A phone-sized page in the browser's own time zone and language, able to take touches, with
+ * the host page, the module and the player page each at its own address.
+ */
+export async function newPhoneContext(host: PlayerHost): Promise<BrowserContext> {
+  const context = await host.browser.newContext({
+    baseURL: host.hostOrigin,
+    viewport: { width: 480, height: 960 },
+    hasTouch: true,
+    timezoneId: 'Asia/Shanghai',
+    locale: 'zh-CN',
+  });
+  const moduleFolder = new URL('/module/', host.moduleOrigin).href;
+  await rewriteJson(context, '**/__devhost/config.json', (json) => {
+    json['moduleBase'] = moduleFolder;
+  });
+  await rewriteJson(context, '**/module/module-settings.json', (json) => {
+    json['hostOrigin'] = host.hostOrigin;
+    json['playerPageBaseUrl'] = new URL('/devhost/player/', host.playerOrigin).href;
+  });
+  return context;
+}
+
+// Demo stations are seeded afresh on first use; each scenario takes one of its own.
+let nextStation = 700_000_000 + Math.floor(Math.random() * 90_000_000);
+
+export function freshStation(): number {
+  nextStation += 1;
+  return nextStation;
+}
+
+export interface OpenRoute {
+  route: string;
+  station: number;
+  args?: Record<string, unknown>;
+}
+
+/** Opens the host page on a route, waits until the module says it is ready, returns its frame. */
+export async function openRoute(page: Page, open: OpenRoute): Promise<Frame> {
+  const query = new URLSearchParams({ route: open.route, station: String(open.station) });
+  if (open.args) query.set('arguments', JSON.stringify(open.args));
+  await page.goto(`/devhost/?${query.toString()}`);
+  await page
+    .getByRole('status')
+    .filter({ hasText: `module ready: ${open.route}` })
+    .waitFor({ timeout: 30_000 });
+  const frame = await (
+    await page.locator('iframe[title="module"]').elementHandle()
+  )?.contentFrame();
+  if (!frame) throw new Error('the module frame is missing');
+  return frame;
+}
+
+/** The live view of the demo recorder's second camera, as the player's route arguments. */
+export function liveArguments(station: number): Record<string, unknown> {
+  return {
+    videoType: 'live',
+    indexCode: `IDX${station}NVR01`,
+    channelIndexCode: `IDX${station}NVR01-CH02`,
+  };
+}
+
+export function playerPage(frame: Frame) {
+  return frame.locator(`[data-route="${PLAYER_ROUTE}"]`);
+}
+
+/** The control bar's time text has moved on: the picture plays and the clock runs. */
+export async function waitUntilPlaying(frame: Frame): Promise<void> {
+  await playerPage(frame)
+    .getByRole('toolbar', { name: '播放控制' })
+    .filter({ hasText: /^00:0[2-9]$/ })
+    .waitFor({ timeout: 30_000 });
+}
+
+interface FrameTree {
+  frame: { id: string; url: string };
+  childFrames?: FrameTree[];
+}
+
+/** The DevTools id of the module's frame, by which traces name it; it heads its own session. */
+export async function moduleFrameId(frame: Frame): Promise<string> {
+  const cdp = await frame.page().context().newCDPSession(frame);
+  try {
+    const { frameTree } = (await cdp.send('Page.getFrameTree')) as { frameTree: FrameTree };
+    return frameTree.frame.id;
+  } finally {
+    await cdp.detach();
+  }
+}

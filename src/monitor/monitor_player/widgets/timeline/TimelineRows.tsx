@@ -1,0 +1,51 @@
+import { memo } from 'react';
+import type {
+  DataChangeBloc,
+  DataChangeState,
+} from '../../../../foundation/bloc/data/data_change_bloc';
+import { CommonText } from '../../../../foundation/ui/CommonText';
+import { TimeUtil } from '../../../../foundation/util/time_util';
+import type { TimelineControlBean } from '../../bloc/player_beans';
+import { BlocText } from '../BlocText';
+import styles from './MonitorTimelineWidget.module.css';
+
+// The rows are memoised and the position's clock time follows the position by itself: as the
+// position moves every second, that one text changes rather than every mounted row being drawn.
+
+export interface DateRowProps {
+  row: number;
+  text: string;
+  /** On the position's day, the position, whose clock time the row shows under the day. */
+  position: DataChangeBloc<TimelineControlBean> | undefined;
+  onTap: (row: number) => void;
+}
+
+/** A day of the date wheel. */
+export const DateRow = memo(function DateRow({ row, text, position, onTap }: DateRowProps) {
+  return (
+    <div className={styles.dateRow} onClick={() => onTap(row)}>
+      <CommonText text={text} fontSize={14} fontWeight={500} color="#292929" />
+      {position && <BlocText bloc={position} textOf={clockTimeOf} fontSize={12} color="#292929" />}
+    </div>
+  );
+});
+
+/** The row of the position's day exists only while the position is set: never an empty text. */
+const clockTimeOf = (state: DataChangeState<TimelineControlBean>): string =>
+  TimeUtil.formatTime(state.data?.timeMillis ?? 0, 'HH:mm:ss');
+
+export interface TimeRowProps {
+  /** The hour and minute on a whole minute, else ''. */
+  label: string;
+  tick: 'long' | 'short';
+}
+
+/** Ten seconds of the time wheel: a tick, labelled on the minute. */
+export const TimeRow = memo(function TimeRow({ label, tick }: TimeRowProps) {
+  return (
+    <div className={styles.timeRow}>
+      {label !== '' && <CommonText text={label} fontSize={11} color="#999999" />}
+      <span className={tick === 'long' ? styles.longTick : styles.shortTick} />
+    </div>
+  );
+});
