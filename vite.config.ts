@@ -1,6 +1,13 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 
+// The layers below the features. What of them two or more chunks use goes into one chunk that
+// loads with the entry: otherwise a page waits on a dozen small chunks and style sheets of them
+// at its first start. Code only one chunk uses stays there, so sheets, dialogs and toasts,
+// loaded after the first page, keep their libraries with them.
+const sharedLayers =
+  /[\\/]src[\\/](platform|foundation|components|service|models|generated|utils|native_net_kit|native_api_kit)[\\/]/;
+
 // The module is served from whatever folder a host puts it in, so every asset path is relative.
 export default defineConfig({
   base: './',
@@ -8,7 +15,23 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     emptyOutDir: true,
-    rollupOptions: { input: 'index.html' },
+    rollupOptions: {
+      input: 'index.html',
+      output: {
+        codeSplitting: {
+          groups: [
+            // React as one file, rather than the pieces the shared chunk below would leave of it.
+            { name: 'react', test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
+            {
+              name: 'shared',
+              test: (id) => sharedLayers.test(id) && !id.includes('node_modules'),
+              minShareCount: 2,
+              includeDependenciesRecursively: false,
+            },
+          ],
+        },
+      },
+    },
   },
   optimizeDeps: {
     entries: ['index.html', 'devhost/index.html'],

@@ -1,18 +1,5 @@
-import { execSync } from 'node:child_process';
-import { chromium, type Browser } from '@playwright/test';
-
-/** The system Chromium: CHROMIUM_PATH, or the first of the usual names on PATH. */
-export function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      // not on PATH under this name; try the next
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');
-}
+import { chromium, type Browser, type BrowserContextOptions } from '@playwright/test';
+import { chromiumPath } from '../e2e/support/chromium_path';
 
 /** Headless Chromium without the background work that would blur timings. */
 export function launchBrowser(executablePath: string = chromiumPath()): Promise<Browser> {
@@ -32,3 +19,13 @@ export function launchBrowser(executablePath: string = chromiumPath()): Promise<
     ],
   });
 }
+
+/** A phone of the size the module is designed for. */
+export const PHONE: BrowserContextOptions = {
+  viewport: { width: 375, height: 812 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+  timezoneId: 'Asia/Shanghai',
+};

@@ -1,4 +1,4 @@
-import { mkdtemp, readFile } from 'node:fs/promises';
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -37,4 +37,9 @@ export async function buildBoth(): Promise<{ module: BuiltApp; baseline: BuiltAp
   const module = await buildApp(repoRoot, 'module');
   const baseline = await buildApp(baselineRoot, 'baseline');
   return { module, baseline };
+}
+
+/** Removes the folders of a run's builds. */
+export async function removeBuilds(...apps: BuiltApp[]): Promise<void> {
+  await Promise.all(apps.map((app) => rm(app.dir, { recursive: true, force: true })));
 }

@@ -2,7 +2,9 @@ import { Result } from '../src/foundation/net/base_net_engine';
 import { MethodChannelNativeNetFlutterKit } from '../src/native_net_kit/method_channel_native_net_flutter_kit';
 import { ApiConvert } from '../src/service/network/api_convert';
 import { NativeNetEngine } from '../src/service/network/native_net_engine';
-import { median, medianMs, type BenchRow } from './measure';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
+import { median, type BenchRow } from './measure';
 
 /** The device-list answer of a station with `devices` recorders of eight cameras each. */
 export function deviceListAnswer(devices: number): string {
@@ -41,11 +43,17 @@ async function convertAnswer(text: string): Promise<number> {
   return entity.data?.length ?? 0;
 }
 
-/** Time of an async job that completes without waiting on anything outside the process. */
-async function medianAsyncMs(job: () => Promise<unknown>, rounds: number): Promise<number> {
+// A full collection before each round, so that a round does not pay for the garbage of the one
+// before it: at 70 MB that would weigh more than the work measured.
+setFlagsFromString('--expose-gc');
+const collectGarbage = runInNewContext('gc') as () => void;
+
+/** The median time of `job` in milliseconds, after one round to warm it up. */
+async function medianRoundMs(job: () => unknown, rounds: number): Promise<number> {
   await job();
   const times: number[] = [];
   for (let round = 0; round < rounds; round++) {
+    collectGarbage();
     const start = performance.now();
     await job();
     times.push(performance.now() - start);
@@ -65,8 +73,8 @@ async function timeConversion(devices: number, rounds: number): Promise<Conversi
   if ((await convertAnswer(text)) !== devices) throw new Error('the conversion lost devices');
   return {
     devices,
-    baselineMs: medianMs(() => JSON.stringify(JSON.parse(text)), rounds),
-    conversionMs: await medianAsyncMs(() => convertAnswer(text), rounds),
+    baselineMs: await medianRoundMs(() => JSON.stringify(JSON.parse(text)), rounds),
+    conversionMs: await medianRoundMs(() => convertAnswer(text), rounds),
     megabytes: text.length / 1e6,
   };
 }
@@ -78,7 +86,7 @@ function timesText(time: ConversionTime): string {
 /** The conversion of a station's device list into records, against plain JSON work on it. */
 export async function benchDeviceListConversion(): Promise<BenchRow[]> {
   const small = await timeConversion(5_000, 15);
-  const large = await timeConversion(50_000, 5);
+  const large = await timeConversion(50_000, 7);
   return [
     {
       figure:

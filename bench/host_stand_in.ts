@@ -1,33 +1,51 @@
-/** What a native host answers, read back from the page. */
+import type { Page } from '@playwright/test';
+import { expressBrands } from '../devhost/page/channels/express-brands';
+
+/** What the stand-in saw, read back from the page. */
 export interface StandInRecord {
   /** Milliseconds from navigation start to the first "moduleReady". */
   readyAt?: number;
   /** Backend calls received so far, and those still waiting for the backend. */
   calls: number;
   pending: number;
-  /** Backend calls that had no canned answer: "method url". */
+  /** Backend calls that had no answer ready: "method url". */
   unanswered: string[];
 }
 
-/** Canned backend answers by "method url", as the channel returns them. */
-export type NetAnswers = Record<string, unknown>;
-
-export const ASK_BACKEND_BINDING = '__benchAskBackend';
-
-/** A backend answer fetched from Node for a call without a canned one. */
+/** How the host answers one backend call: the channel's result, or its error. */
 export type BackendOutcome = { result: unknown } | { error: { code: string; message: string } };
 
+/** Backend answers ready beforehand, by `netAnswerKey`. */
+export type NetAnswers = Record<string, BackendOutcome>;
+
+/** The Node function a collecting stand-in asks for the answers it has not got yet. */
+export const ASK_BACKEND_BINDING = '__benchAskBackend';
+
+/** Backend calls are told apart by method and path: a page asks for each at most once to open. */
 export function netAnswerKey(method: string, args: unknown): string {
   const url = typeof args === 'object' && args !== null && 'url' in args ? args.url : undefined;
   return `${method} ${String(url)}`;
 }
 
+/** The brand list of the demo station, with the icons the bench server serves. */
+export function brandList(origin: string): unknown[] {
+  return expressBrands.map(({ code, name }, index) => ({
+    expressBrandCode: code,
+    expressBrandIconKey: code.toLowerCase(),
+    expressBrandIconUrl: `${origin}/devhost/brands/${code.toLowerCase()}.svg`,
+    expressBrandId: String(index + 1),
+    expressBrandName: name,
+    isShowSelect: 'true',
+    sortIndex: String(index + 1),
+    isSelect: 'false',
+  }));
+}
+
 /**
- * The init script of a native host that answers every call within the same task: page
- * container calls with null, the brand list at once, backend calls from `answers`. With
- * `askBackend` a call without a canned answer goes to the Node binding instead (to collect
- * answers); otherwise it fails and is listed. Written as plain script text so that it reaches
- * the page exactly as written.
+ * The init script of a native host that answers every call in a microtask: page container
+ * calls with null, the brand list, backend calls from `answers`. With `askBackend` a call that
+ * has no answer ready goes to the Node binding instead (to collect answers); otherwise it fails
+ * and is listed. Plain script text, so that it reaches the page exactly as written.
  */
 export function hostStandInScript(answers: NetAnswers, brands: unknown[], askBackend: boolean) {
   return `(() => {
@@ -40,6 +58,8 @@ export function hostStandInScript(answers: NetAnswers, brands: unknown[], askBac
     queueMicrotask(() => window.__moduleBridge && window.__moduleBridge.receive(reply));
   const answer = (id, result) => deliver({ type: 'reply', id, result });
   const fail = (id, code, message) => deliver({ type: 'reply', id, error: { code, message } });
+  const settle = (id, outcome) =>
+    outcome.error ? fail(id, outcome.error.code, outcome.error.message) : answer(id, outcome.result);
   function onInvoke(message) {
     const { id, channel, method } = message;
     const args = message.arguments;
@@ -57,7 +77,7 @@ export function hostStandInScript(answers: NetAnswers, brands: unknown[], askBac
     }
     record.calls += 1;
     const key = method + ' ' + String(args && args.url);
-    if (Object.hasOwn(net, key)) return answer(id, net[key]);
+    if (Object.hasOwn(net, key)) return settle(id, net[key]);
     if (!askBackend) {
       record.unanswered.push(key);
       return fail(id, 'notAnswered', key);
@@ -65,10 +85,21 @@ export function hostStandInScript(answers: NetAnswers, brands: unknown[], askBac
     record.pending += 1;
     window.${ASK_BACKEND_BINDING}(method, args).then((outcome) => {
       record.pending -= 1;
-      if (outcome.error) fail(id, outcome.error.code, outcome.error.message);
-      else answer(id, outcome.result);
+      settle(id, outcome);
     });
   }
   window.webkit = { messageHandlers: { moduleHost: { postMessage: onInvoke } } };
 })();`;
+}
+
+export function standInRecord(page: Page): Promise<StandInRecord> {
+  return page.evaluate('window.__benchHost') as Promise<StandInRecord>;
+}
+
+/** Waits until the page has sent "moduleReady", polling lightly so as not to slow it. */
+export async function waitForReady(page: Page): Promise<void> {
+  await page.waitForFunction('window.__benchHost && window.__benchHost.readyAt !== undefined', {
+    polling: 100,
+    timeout: 60_000,
+  });
 }

@@ -1,5 +1,6 @@
-import { launchBrowser, chromiumPath } from './browser';
-import { buildBoth } from './build';
+import { chromiumPath } from '../e2e/support/chromium_path';
+import { launchBrowser } from './browser';
+import { buildBoth, removeBuilds } from './build';
 import { bundleSizeRows } from './bundle_sizes';
 import { startBenchServer } from './bench_server';
 import { benchDeviceListConversion } from './device_list_conversion';
@@ -11,16 +12,24 @@ import { startupRows } from './startup';
 // Figures are sizes, or ratios against a baseline measured in the same run, so that they hold
 // across machines.
 const pages = await routePages();
+// First, while the process holds little else: collections of a larger heap would weigh on the
+// large list more than on the small one.
+const conversionRows = await benchDeviceListConversion();
 const { module, baseline } = await buildBoth();
-const rows: BenchRow[] = [...(await bundleSizeRows(module, baseline, pages))];
-const server = await startBenchServer(module.dir, baseline.dir);
-const browser = await launchBrowser();
+const rows: BenchRow[] = [];
 try {
-  rows.push(...(await startupRows(browser, server.origin, pages)));
+  rows.push(...(await bundleSizeRows(module, baseline, pages)));
+  const server = await startBenchServer(module.dir, baseline.dir);
+  const browser = await launchBrowser();
+  try {
+    rows.push(...(await startupRows(browser, server.origin, pages)));
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+  rows.push(...conversionRows);
+  rows.push(...(await benchPlayer({ moduleDir: module.dir, chromiumPath: chromiumPath() })));
 } finally {
-  await browser.close();
-  await server.close();
+  await removeBuilds(module, baseline);
 }
-rows.push(...(await benchDeviceListConversion()));
-rows.push(...(await benchPlayer({ moduleDir: module.dir, chromiumPath: chromiumPath() })));
 if (!printTable(rows)) process.exitCode = 1;

@@ -1,21 +1,7 @@
-import { performance } from 'node:perf_hooks';
-
 /** The middle of `values` (the upper middle for an even count); 0 for none. */
 export function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] ?? 0;
-}
-
-/** The median time of `run` in milliseconds, over enough rounds to be steady. */
-export function medianMs(run: () => void, rounds: number): number {
-  run();
-  const times: number[] = [];
-  for (let round = 0; round < rounds; round++) {
-    const start = performance.now();
-    run();
-    times.push(performance.now() - start);
-  }
-  return median(times);
 }
 
 /** One measured figure; it is within its budget when `value` ≤ `budget`. */

@@ -1,56 +1,22 @@
-import type { Browser, BrowserContextOptions, Page } from '@playwright/test';
-import { expressBrands } from '../devhost/page/channels/express-brands';
+import type { Browser, Page } from '@playwright/test';
 import { ChannelError } from '../devhost/page/channels/channel-error';
 import { backendRequest } from '../devhost/page/channels/net/backend-request';
+import { PHONE } from './browser';
 import {
   ASK_BACKEND_BINDING,
+  brandList,
   hostStandInScript,
   netAnswerKey,
+  standInRecord,
+  waitForReady,
   type BackendOutcome,
   type NetAnswers,
-  type StandInRecord,
 } from './host_stand_in';
 import { DEMO_STATION } from './route_pages';
 
-/** A phone of the size the module is designed for. */
-export const PHONE: BrowserContextOptions = {
-  viewport: { width: 375, height: 812 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-  locale: 'zh-CN',
-  timezoneId: 'Asia/Shanghai',
-};
-
-const READY_TIMEOUT_MS = 60_000;
 /** Backend calls that come this long after the last one are not part of opening the page. */
 const QUIET_MS = 1_000;
 const COLLECT_LIMIT_MS = 15_000;
-
-/** The brand list of the demo station, with the icons the bench server serves. */
-export function brandList(origin: string): unknown[] {
-  return expressBrands.map(({ code, name }, index) => ({
-    expressBrandCode: code,
-    expressBrandIconKey: code.toLowerCase(),
-    expressBrandIconUrl: `${origin}/devhost/brands/${code.toLowerCase()}.svg`,
-    expressBrandId: String(index + 1),
-    expressBrandName: name,
-    isShowSelect: 'true',
-    sortIndex: String(index + 1),
-    isSelect: 'false',
-  }));
-}
-
-export function standInRecord(page: Page): Promise<StandInRecord> {
-  return page.evaluate('window.__benchHost') as Promise<StandInRecord>;
-}
-
-export async function waitForReady(page: Page): Promise<void> {
-  await page.waitForFunction('window.__benchHost && window.__benchHost.readyAt !== undefined', {
-    polling: 100,
-    timeout: READY_TIMEOUT_MS,
-  });
-}
 
 async function askBackend(origin: string, method: string, args: unknown): Promise<BackendOutcome> {
   try {
@@ -63,9 +29,8 @@ async function askBackend(origin: string, method: string, args: unknown): Promis
     const body = await response.text();
     return { result: request.answerAs === 'text' ? body : (JSON.parse(body) as unknown) };
   } catch (error) {
-    if (error instanceof ChannelError)
-      return { error: { code: error.code, message: error.message } };
-    throw error;
+    if (!(error instanceof ChannelError)) throw error;
+    return { error: { code: error.code, message: error.message } };
   }
 }
 
@@ -94,7 +59,7 @@ export async function collectAnswers(browser: Browser, origin: string, url: stri
     await context.addInitScript({ content: hostStandInScript({}, brandList(origin), true) });
     await context.exposeFunction(ASK_BACKEND_BINDING, async (method: string, args: unknown) => {
       const outcome = await askBackend(origin, method, args);
-      if ('result' in outcome) answers[netAnswerKey(method, args)] ??= outcome.result;
+      answers[netAnswerKey(method, args)] ??= outcome;
       return outcome;
     });
     const page = await context.newPage();

@@ -1,13 +1,20 @@
 import type { Browser } from '@playwright/test';
 import { BASELINE_PATH, MODULE_PATH } from './bench_server';
-import { hostStandInScript, type NetAnswers } from './host_stand_in';
+import { PHONE } from './browser';
+import {
+  brandList,
+  hostStandInScript,
+  standInRecord,
+  waitForReady,
+  type NetAnswers,
+} from './host_stand_in';
 import { median, type BenchRow } from './measure';
-import { brandList, collectAnswers, PHONE, standInRecord, waitForReady } from './route_answers';
+import { collectAnswers } from './route_answers';
 import type { RoutePage } from './route_pages';
 
 /** A mid-range phone runs scripts about four times slower than the machine running the bench. */
 const CPU_SLOWDOWN = 4;
-export const STARTUP_RUNS = 11;
+const STARTUP_RUNS = 11;
 
 interface Target {
   readonly label: string;

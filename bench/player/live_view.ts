@@ -1,6 +1,6 @@
 import type { BenchRow } from '../measure';
 import { followTickTimes, type TraceEvent } from './follow_tick_trace';
-import { installModuleProbes, type ModuleProbes } from './module_probes';
+import { installModuleProbes, type ModuleProbes } from '../../e2e/support/module_probes';
 import {
   freshStation,
   liveArguments,
@@ -18,7 +18,7 @@ const LONG_TASK_MS = 50;
 // page down more than the work measured.
 const TRACE_CATEGORIES = ['toplevel', 'devtools.timeline'];
 
-type ProbeWindow = Window & { playerBench?: ModuleProbes };
+type ProbeWindow = Window & { moduleProbes?: ModuleProbes };
 
 /**
  * Sixty seconds of live view with the timeline following the picture: the long tasks of the
@@ -38,7 +38,7 @@ export async function benchLiveView(host: PlayerHost): Promise<BenchRow[]> {
     });
     // The clock starts on the first video-time report of the player page: the picture plays.
     await frame.waitForFunction(
-      () => ((window as ProbeWindow).playerBench?.clockIds.length ?? 0) > 0,
+      () => ((window as ProbeWindow).moduleProbes?.clockIds.length ?? 0) > 0,
       undefined,
       { timeout: 30_000 },
     );
@@ -48,7 +48,7 @@ export async function benchLiveView(host: PlayerHost): Promise<BenchRow[]> {
     await page.waitForTimeout(WATCH_MS);
     const trace = await host.browser.stopTracing();
     const probes = await frame.evaluate(() => {
-      const bench = (window as ProbeWindow).playerBench;
+      const bench = (window as ProbeWindow).moduleProbes;
       return { longTasks: bench?.longTasks ?? [], clockIds: bench?.clockIds ?? [] };
     });
 

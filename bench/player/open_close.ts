@@ -1,6 +1,10 @@
 import type { Frame } from '@playwright/test';
 import type { BenchRow } from '../measure';
-import { installModuleProbes, type LiveCounts, type ModuleProbes } from './module_probes';
+import {
+  installModuleProbes,
+  type LiveCounts,
+  type ModuleProbes,
+} from '../../e2e/support/module_probes';
 import {
   freshStation,
   MANAGE_ROUTE,
@@ -17,7 +21,7 @@ const CAMERA = '货架A区';
 const SETTLE_MS = 4000;
 const MB = 1024 * 1024;
 
-type ProbeWindow = Window & { playerBench?: ModuleProbes };
+type ProbeWindow = Window & { moduleProbes?: ModuleProbes };
 
 /** Opens the live view of a camera from the management page, as the operator does, and goes back. */
 async function openAndClose(frame: Frame): Promise<void> {
@@ -44,7 +48,7 @@ async function snapshot(frame: Frame): Promise<Snapshot> {
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
     const counts = await frame.evaluate(() => {
-      const bench = (window as ProbeWindow).playerBench;
+      const bench = (window as ProbeWindow).moduleProbes;
       if (!bench) throw new Error('the module probes are missing');
       return bench.liveCounts();
     });

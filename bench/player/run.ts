@@ -1,5 +1,5 @@
 import path from 'node:path';
-import { chromiumPath } from '../browser';
+import { chromiumPath } from '../../e2e/support/chromium_path';
 import { printTable } from '../measure';
 import { benchPlayer } from './index';
 

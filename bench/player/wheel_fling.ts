@@ -10,7 +10,7 @@ import {
   waitUntilPlaying,
   type PlayerHost,
 } from './player_host';
-import { pageScript } from './page_script';
+import { pageScript } from '../../e2e/support/page_script';
 import { percentile } from './stats';
 
 const FLING_ROWS = 2000;
@@ -152,7 +152,10 @@ export async function benchWheelFling(host: PlayerHost): Promise<BenchRow[]> {
     const mountedAfter = await mountedRows(frame);
     const turnedRows = Math.abs((await scrollTop()) - offset) / rowExtent;
 
-    const intervals = log.times.slice(1).map((time, index) => time - (log.times[index] ?? time));
+    // Frame times come at the browser's timer precision of 0.1 ms; so are their differences.
+    const intervals = log.times
+      .slice(1)
+      .map((time, index) => Math.round((time - (log.times[index] ?? time)) * 10) / 10);
     const mostMounted = Math.max(mountedAfter, ...log.mounted);
     const how = `${flicks} flicks, ${Math.round(turnedRows)} rows, ${intervals.length} frames`;
     return [

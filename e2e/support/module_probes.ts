@@ -1,15 +1,17 @@
 import type { Page } from '@playwright/test';
 import { pageScript } from './page_script';
 
-// What the benchmark watches inside the module's frame. Each probe is installed by an init
+// What the benchmark and the browser tests watch inside the module's frame. Each probe is installed by an init
 // script before the module's own scripts run, and wraps nothing of the module's code: it sees
 // only the browser interfaces the module calls.
 
 export interface ProbeOptions {
   /** Long tasks seen since the page loaded. */
   longTasks?: boolean;
-  /** Ids of the one-second intervals started while a video-time report of the player page is
-   * handled: the progress clock. */
+  /**
+   * Ids of the one-second intervals started while a video-time report of the player page is
+   * handled: the progress clock.
+   */
   clockIds?: boolean;
   /** Pending timers and frames, listeners still attached, with where each was made. */
   accounting?: boolean;
@@ -26,7 +28,7 @@ export interface LiveCounts {
   iframes: number;
 }
 
-/** The probes' side in the page, reached through `window.playerBench`. */
+/** The probes' side in the page, reached through `window.moduleProbes`. */
 export interface ModuleProbes {
   longTasks: LongTask[];
   clockIds: number[];
@@ -34,18 +36,19 @@ export interface ModuleProbes {
   liveCounts(): LiveCounts;
 }
 
-type ProbeWindow = Window & { playerBench?: ModuleProbes };
+type ProbeWindow = Window & { moduleProbes?: ModuleProbes };
 
 function installProbes(options: ProbeOptions): void {
-  // The module's frame starts as an empty document whose window the module's page then takes
-  // over, so the probes go in there; the host's pages and the player page are left alone.
+  // Every document but the host's own (the host page and the player page, under /devhost/):
+  // the module's, and the empty one its frame starts with, whose window a module at the host's
+  // origin takes over.
   if (location.pathname.startsWith('/devhost/')) return;
   const probes: ModuleProbes = {
     longTasks: [],
     clockIds: [],
     liveCounts: () => ({ timers: [], listeners: [], iframes: 0 }),
   };
-  (window as ProbeWindow).playerBench = probes;
+  (window as ProbeWindow).moduleProbes = probes;
   const origin = () => new Error().stack?.split('\n').slice(3, 6).join(' | ') ?? '';
 
   if (options.longTasks) {
