@@ -1,10 +1,10 @@
 import { expect, test } from '@playwright/test';
 import { freshStation, openInHost } from './support/host';
+import { installModuleProbes } from './support/module_probes';
 import {
   chips,
   control,
   controlBar,
-  countPendingTimers,
   expectClockRunning,
   expectDevice,
   header,
@@ -183,7 +183,7 @@ test('a player page that never loads is reported after the load watch', async ({
 });
 
 test('a popped player leaves no timer or animation frame behind', async ({ page }) => {
-  await countPendingTimers(page);
+  await installModuleProbes(page, { accounting: true });
   const host = await openInHost(page, { route: MANAGE_ROUTE });
   const pendingInModule = await pendingTimersOfModule(page);
   const manage = host.module.locator(`[data-route="${MANAGE_ROUTE}"]`);

@@ -1,5 +1,6 @@
 import { expect, type Frame, type FrameLocator, type Locator, type Page } from '@playwright/test';
 import { openInHost } from './host';
+import type { ModuleProbes } from './module_probes';
 
 // The player page as its browser tests see it: its parts, the web player page in its frame, and
 // the ways an operator opens it.
@@ -97,56 +98,9 @@ export async function expectClockRunning(player: Locator): Promise<void> {
 }
 
 /**
- * Makes every frame of the page count the timers and animation frames still to run, each
- * described by its kind, delay and where it was started.
+ * The module frame's pending timers and animation frames, sorted; the frame counts them once
+ * `installModuleProbes(page, { accounting: true })` has run before it loads.
  */
-export async function countPendingTimers(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const pending = new Map<string, string>();
-    const own = window as Window & { pendingTimers?: () => string[] };
-    const { setTimeout, clearTimeout, setInterval, clearInterval } = window;
-    const { requestAnimationFrame, cancelAnimationFrame } = window;
-    const origin = () => new Error().stack?.split('\n').slice(2, 5).join(' | ') ?? '';
-    window.setTimeout = ((handler: TimerHandler, delay?: number, ...rest: unknown[]) => {
-      const run = (...args: unknown[]) => {
-        pending.delete(`timer ${id}`);
-        if (typeof handler === 'function') handler(...args);
-      };
-      const id = setTimeout(run, delay, ...rest);
-      pending.set(`timer ${id}`, `timeout ${delay ?? 0} ms ${origin()}`);
-      return id;
-    }) as typeof window.setTimeout;
-    window.setInterval = ((handler: TimerHandler, delay?: number, ...rest: unknown[]) => {
-      const id = setInterval(handler, delay, ...rest);
-      pending.set(`timer ${id}`, `interval ${delay ?? 0} ms ${origin()}`);
-      return id;
-    }) as typeof window.setInterval;
-    // Timeouts and intervals share their numbers: either clear function ends either kind.
-    window.clearTimeout = ((id?: number) => {
-      pending.delete(`timer ${id}`);
-      clearTimeout(id);
-    }) as typeof window.clearTimeout;
-    window.clearInterval = ((id?: number) => {
-      pending.delete(`timer ${id}`);
-      clearInterval(id);
-    }) as typeof window.clearInterval;
-    window.requestAnimationFrame = (callback) => {
-      const id = requestAnimationFrame((time) => {
-        pending.delete(`frame ${id}`);
-        callback(time);
-      });
-      pending.set(`frame ${id}`, `animation frame ${origin()}`);
-      return id;
-    };
-    window.cancelAnimationFrame = (id) => {
-      pending.delete(`frame ${id}`);
-      cancelAnimationFrame(id);
-    };
-    own.pendingTimers = () => [...pending.values()].sort();
-  });
-}
-
-/** The module frame's pending timers and animation frames, sorted. */
 export async function pendingTimersOfModule(page: Page): Promise<() => Promise<string[]>> {
   const moduleFrame = await (
     await page.locator('iframe[title="module"]').elementHandle()
@@ -154,6 +108,8 @@ export async function pendingTimersOfModule(page: Page): Promise<() => Promise<s
   if (!moduleFrame) throw new Error('the module frame is missing');
   return () =>
     moduleFrame.evaluate(
-      () => (window as Window & { pendingTimers?: () => string[] }).pendingTimers?.() ?? [],
+      () =>
+        (window as Window & { moduleProbes?: ModuleProbes }).moduleProbes?.liveCounts().timers ??
+        [],
     );
 }
