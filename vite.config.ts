@@ -1,5 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import type { OutputChunk } from 'rolldown';
+import type { HtmlTagDescriptor, Plugin } from 'vite';
 
 // The layers below the features. What of them two or more chunks use goes into one chunk that
 // loads with the entry: otherwise a page waits on a dozen small chunks and style sheets of them
@@ -8,10 +10,50 @@ import react from '@vitejs/plugin-react';
 const sharedLayers =
   /[\\/]src[\\/](platform|foundation|components|service|models|generated|utils|native_net_kit|native_api_kit)[\\/]/;
 
+/**
+ * The entry is a small chunk that asks for the first page's code and then imports the rest of
+ * the start-up code. The page names that code's chunks to the browser, so that they load while
+ * the entry is still on its way instead of after it has run.
+ */
+function preloadStartUpCode(): Plugin {
+  return {
+    name: 'preload-start-up-code',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle, chunk }) {
+        if (!bundle || !chunk) return;
+        const chunks = new Map(
+          Object.values(bundle)
+            .filter((output): output is OutputChunk => output.type === 'chunk')
+            .map((output) => [output.fileName, output]),
+        );
+        const startUp = chunk.dynamicImports
+          .map((file) => chunks.get(file))
+          .find((candidate) => candidate?.facadeModuleId?.endsWith('/src/main.tsx'));
+        // Other pages built with these settings (the bench's bare page) have no such code.
+        if (!startUp) return;
+        const files = new Set<string>();
+        const visit = (file: string): void => {
+          if (files.has(file) || file === chunk.fileName) return;
+          files.add(file);
+          chunks.get(file)?.imports.forEach(visit);
+        };
+        visit(startUp.fileName);
+        return [...files].map((file): HtmlTagDescriptor => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` },
+          injectTo: 'head',
+        }));
+      },
+    },
+  };
+}
+
 // The module is served from whatever folder a host puts it in, so every asset path is relative.
 export default defineConfig({
   base: './',
-  plugins: [react()],
+  plugins: [react(), preloadStartUpCode()],
   build: {
     outDir: 'dist',
     emptyOutDir: true,

@@ -54,7 +54,7 @@ async function sourceFile(importPath: string): Promise<string> {
  * page import of the table was not understood, or a route has no start-up arguments here.
  */
 export async function routePages(): Promise<RoutePage[]> {
-  const table = await readFile(path.join(repoRoot, 'src', 'routes.ts'), 'utf8');
+  const table = await readFile(path.join(repoRoot, 'src', 'page_code.ts'), 'utf8');
   const pages: RoutePage[] = [];
   for (const [, route = '', importPath = ''] of table.matchAll(routeEntry)) {
     const args = startArguments[route];
@@ -64,7 +64,7 @@ export async function routePages(): Promise<RoutePage[]> {
   const pageImports = table.match(/import\(/g)?.length ?? 0;
   if (pageImports !== pages.length) {
     throw new Error(
-      `read ${pages.length} routes from ${pageImports} page imports of src/routes.ts`,
+      `read ${pages.length} routes from ${pageImports} page imports of src/page_code.ts`,
     );
   }
   return pages;

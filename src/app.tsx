@@ -1,5 +1,3 @@
-import { ConfigProvider } from 'antd-mobile';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { loadDeferredCode } from './foundation/ui/deferred_code';
 import { LoadingDialogInit } from './foundation/ui/dialog/LoadingDialogInit';
 import { hostBridge } from './platform/bridge/host';
@@ -22,15 +20,16 @@ function announceReady(entry: PageEntry): void {
   );
 }
 
-/** The app frame: locale and theme, the pages, and the loading overlay above every page. */
+/**
+ * The app frame: the theme, the pages, and the loading overlay above every page. The toolkit's
+ * own texts are in Chinese without a locale provider: that is its default.
+ */
 export function MainApp() {
   return (
-    <ConfigProvider locale={zhCN}>
-      <div className="app-frame">
-        <LoadingDialogInit>
-          <PageContainerView container={pageContainer} onFirstPageShown={announceReady} />
-        </LoadingDialogInit>
-      </div>
-    </ConfigProvider>
+    <div className="app-frame">
+      <LoadingDialogInit>
+        <PageContainerView container={pageContainer} onFirstPageShown={announceReady} />
+      </LoadingDialogInit>
+    </div>
   );
 }

@@ -1,4 +1,4 @@
-import './first_page';
+import { moduleSettingsLoad } from './first_page';
 import { version as reactVersion, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MainApp, pageContainer } from './app';
@@ -12,7 +12,7 @@ import { ApmClient } from './platform/apm/apm_client';
 import { installHostBridge } from './platform/bridge/host';
 import { HostBridge } from './platform/bridge/host_bridge';
 import { createHostTransport } from './platform/bridge/host_transport';
-import { installModuleSettings, loadModuleSettings } from './platform/bridge/module_settings';
+import { installModuleSettings } from './platform/bridge/module_settings';
 import { parseStartUrl } from './platform/bridge/start_url';
 import { congigSystemChrome } from './platform/bridge/system_chrome';
 import { AppGlobalPageVisibilityObserver } from './platform/page_container/app_global_page_visibility_observer';
@@ -27,18 +27,10 @@ registerPlugins(platformPlugins);
 
 const DESIGN_SIZE = { width: DESIGN_WIDTH, height: DESIGN_HEIGHT };
 
-async function fetchText(url: string): Promise<string | undefined> {
-  const response = await fetch(url, { cache: 'no-cache' });
-  return response.ok ? response.text() : undefined;
-}
-
 async function appRunner() {
   const start = parseStartUrl(window.location.search, console.warn);
   // The first page's code, asked for by first_page.ts, is drawn without a fallback once loaded.
-  const [settings] = await Promise.all([
-    loadModuleSettings(window.location.href, fetchText, console.warn),
-    AppRouter.preload(start.route),
-  ]);
+  const [settings] = await Promise.all([moduleSettingsLoad, AppRouter.preload(start.route)]);
   installModuleSettings(settings);
   const bridge = new HostBridge(createHostTransport(window, settings.hostOrigin), LogUtil.d);
   installHostBridge(bridge);

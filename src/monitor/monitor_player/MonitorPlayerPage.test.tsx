@@ -189,7 +189,7 @@ describe('MonitorPlayerPage', () => {
       page(webView);
       expect(await video().findByText(message)).toBeTruthy();
       expect(LoadingDialog.instance.box).toBeUndefined();
-      expect(getComputedStyle(video().getByTitle('播放器')).visibility).toBe('hidden');
+      expect(getComputedStyle(await video().findByTitle('播放器')).visibility).toBe('hidden');
     },
   );
 

@@ -8,13 +8,15 @@ export const pathsPlugin: PlatformPlugin = {
   },
 };
 
-/** Key-value preferences live in the page's local storage, which a sandboxed frame may deny. */
+/**
+ * Key-value preferences live in the page's local storage, which a sandboxed frame denies: the
+ * storage's getter throws there. Nothing is written to find that out, since a first write opens
+ * the storage from disk while the first page waits.
+ */
 export const preferencesPlugin: PlatformPlugin = {
   name: 'preferences',
   register() {
-    const probe = '__module_preferences_probe__';
-    window.localStorage.setItem(probe, '1');
-    window.localStorage.removeItem(probe);
+    if (!window.localStorage) throw new Error('the local storage is not available');
   },
 };
 

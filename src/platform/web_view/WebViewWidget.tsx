@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import styles from './WebViewWidget.module.css';
 import type { WebView } from './web_view_types';
 
@@ -10,8 +11,31 @@ export interface WebViewWidgetProps {
 /**
  * The frame the controller shows its page in, filling its box. Moving a frame in the document
  * reloads its page, so its owner keeps it at one place and changes layouts around it.
+ *
+ * The frame is built once the page around it has been painted: a frame costs its page's first
+ * layout the start of a whole document, and the operator should see the page before the video
+ * starts loading rather than after.
  */
 export function WebViewWidget({ controller, title = '监控画面' }: WebViewWidgetProps) {
   const { attachFrame } = controller;
-  return <iframe ref={attachFrame} title={title} className={styles.frame} />;
+  const painted = useAfterFirstPaint();
+  return painted ? <iframe ref={attachFrame} title={title} className={styles.frame} /> : null;
+}
+
+/** False until the first frame after mounting has been painted, true from then on. */
+function useAfterFirstPaint(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    if (painted) return;
+    let afterPaint: ReturnType<typeof setTimeout> | undefined;
+    // An animation frame runs just before the paint; a task queued from it runs after.
+    const beforePaint = requestAnimationFrame(() => {
+      afterPaint = setTimeout(() => setPainted(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(beforePaint);
+      clearTimeout(afterPaint);
+    };
+  }, [painted]);
+  return painted;
 }

@@ -65,10 +65,10 @@ function shownParts(): Part[] {
 }
 
 describe('PlayerView', () => {
-  it('switches layouts and states around one frame that never moves', () => {
+  it('switches layouts and states around one frame that never moves', async () => {
     const bloc = new FakePlayerBloc();
     render(<PlayerView bloc={bloc} />);
-    const frame = screen.getByTitle('播放器');
+    const frame = await screen.findByTitle('播放器');
     const frameParent = frame.parentElement;
     for (const { step, state, full, shown } of STEPS) {
       bloc.show(state, full);

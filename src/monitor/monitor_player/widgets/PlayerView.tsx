@@ -1,9 +1,8 @@
-import { SpinLoading } from 'antd-mobile';
 import { useSyncExternalStore } from 'react';
-import { dp } from '../../../foundation/base/ui_adapter';
 import type { StateHolder } from '../../../foundation/base/bloc/state_holder';
 import { useBlocState } from '../../../foundation/base/bloc/use_bloc_state';
 import { CommonText } from '../../../foundation/ui/CommonText';
+import { CircularProgressWidget } from '../../../foundation/ui/widget/CircularProgressWidget';
 import { WebViewWidget } from '../../../platform/web_view/WebViewWidget';
 import type { DataChangeBloc } from '../../../foundation/bloc/data/data_change_bloc';
 import type { MonitorPlayerBloc } from '../bloc/monitor_player_bloc';
@@ -79,8 +78,9 @@ export function PlayerView({ bloc }: { bloc: PlayerViewBloc }) {
           </div>
         )}
         {fullScreen && state instanceof MonitorPlayerInitState && (
-          <div className={styles.centre} role="progressbar" aria-label="加载中">
-            <SpinLoading color="#FFFFFF" style={{ '--size': dp(24) }} />
+          <div className={styles.centre}>
+            {/* Drawn 24 points wide. */}
+            <CircularProgressWidget color="#FFFFFF" size={30} label="加载中" />
           </div>
         )}
       </div>

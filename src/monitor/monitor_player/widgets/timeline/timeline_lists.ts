@@ -4,22 +4,28 @@ import { TimeUtil } from '../../../../foundation/util/time_util';
 /** How far back the timeline reaches, in calendar months. */
 export const TIMELINE_MONTHS = 3;
 
-const SECOND_STEPS = [':00', ':10', ':20', ':30', ':40', ':50'];
-
 function twoDigits(value: number): string {
   return String(value).padStart(2, '0');
 }
 
-/** The time wheel's rows, ten seconds apart: "23:59:50" at the top down to "00:00:00". */
-export function getTimeList(): string[] {
-  const rows: string[] = [];
-  for (let hour = 0; hour < 24; hour += 1) {
-    for (let minute = 0; minute < 60; minute += 1) {
-      const hourMinute = `${twoDigits(hour)}:${twoDigits(minute)}`;
-      SECOND_STEPS.forEach((seconds) => rows.push(hourMinute + seconds));
+let timeRows: readonly string[] | undefined;
+
+/**
+ * The time wheel's rows, ten seconds apart: "23:59:50" at the top down to "00:00:00". The same
+ * every day, so built once for every timeline the module shows.
+ */
+export function getTimeList(): readonly string[] {
+  if (!timeRows) {
+    const rows: string[] = [];
+    for (let hour = 23; hour >= 0; hour -= 1) {
+      for (let minute = 59; minute >= 0; minute -= 1) {
+        const hourMinute = `${twoDigits(hour)}:${twoDigits(minute)}:`;
+        for (let tens = 5; tens >= 0; tens -= 1) rows.push(`${hourMinute}${tens}0`);
+      }
     }
+    timeRows = Object.freeze(rows);
   }
-  return rows.reverse();
+  return timeRows;
 }
 
 /** A day as the date wheel writes it: the year only when it is not the year of `now`. */

@@ -57,11 +57,14 @@ export class WheelController {
     this.element = element;
     element.addEventListener('scroll', this.handleScroll, SCROLL_LISTENER);
     element.addEventListener('touchstart', this.handleTouchStart, SCROLL_LISTENER);
-    if (typeof ResizeObserver !== 'undefined') {
-      this.resizeObserver = new ResizeObserver(() => this.measure());
-      this.resizeObserver.observe(element);
+    if (typeof ResizeObserver === 'undefined') {
+      this.measure();
+      return;
     }
-    this.measure();
+    // Its first report comes after the page's own layout: measuring here instead would lay the
+    // page out once more, in the middle of its first drawing.
+    this.resizeObserver = new ResizeObserver(() => this.measure());
+    this.resizeObserver.observe(element);
   };
 
   get isAttached(): boolean {

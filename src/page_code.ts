@@ -1,0 +1,83 @@
+import type { ComponentType } from 'react';
+import type { PageProps } from './platform/page_container/route';
+
+type PageModule = { default: ComponentType<PageProps> };
+
+/** The code of one page, loaded when its route first opens or ahead of that. */
+export interface PageCode {
+  /** The page, once its code has loaded. */
+  readonly loaded: ComponentType<PageProps> | undefined;
+  /** Pages that take no arguments are built with none, whatever the caller passed. */
+  readonly takesArguments: boolean;
+  /** Loads the code once; after a failure the next call tries again. */
+  load(): Promise<PageModule>;
+}
+
+function page(load: () => Promise<PageModule>, takesArguments = true): PageCode {
+  let loading: Promise<PageModule> | undefined;
+  const code: { -readonly [key in keyof PageCode]: PageCode[key] } = {
+    loaded: undefined,
+    takesArguments,
+    load: () =>
+      (loading ??= load().then(
+        (module) => {
+          code.loaded = module.default;
+          return module;
+        },
+        (error: unknown) => {
+          // The page's error boundary reports this failure; a later open loads again.
+          loading = undefined;
+          throw error;
+        },
+      )),
+  };
+  return code;
+}
+
+function pageWithoutArguments(load: () => Promise<PageModule>): PageCode {
+  return page(load, false);
+}
+
+/**
+ * Each page's code is its own chunk. This table has no code of its own beyond the imports, so
+ * the start can ask for the first page's chunk before the rest of the module has even run.
+ */
+export const pageCodes: ReadonlyMap<string, PageCode> = new Map([
+  ['/', pageWithoutArguments(() => import('./home/home/HomePage'))],
+  [
+    '/flutter/user/auto_sign_setting',
+    pageWithoutArguments(() => import('./user/auto_sign_setting/AutoSignSettingPage')),
+  ],
+  [
+    '/flutter/user/shop_state_setting',
+    pageWithoutArguments(() => import('./user/shop_state_setting/ShopStateSettingPage')),
+  ],
+  ['/flutter/home/take_code_rules', page(() => import('./home/take_code_rules/TakeCodeRulesPage'))],
+  ['/flutter/monitor/bind_monitor', page(() => import('./monitor/bind_monitor/BindMonitorPage'))],
+  [
+    '/flutter/monitor/manage_monitor',
+    page(() => import('./monitor/manage_monitor/ManageMonitorPage')),
+  ],
+  [
+    '/flutter/monitor/choose_record',
+    page(() => import('./monitor/choose_record/ChooseRecordPage')),
+  ],
+  [
+    '/flutter/monitor/monitor_player',
+    page(() => import('./monitor/monitor_player/MonitorPlayerPage')),
+  ],
+  [
+    '/flutter/monitor/lookup_monitor',
+    page(() => import('./monitor/lookup_monitor/LookupMonitorPage')),
+  ],
+]);
+
+/** Starts loading the code of a route's page; resolves when it is loaded or has failed. */
+export function preloadPage(route: string): Promise<void> {
+  const code = pageCodes.get(route);
+  if (!code) return Promise.resolve();
+  return code.load().then(
+    () => undefined,
+    () => undefined,
+  );
+}
