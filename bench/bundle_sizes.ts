@@ -8,6 +8,12 @@ import type { RoutePage } from './route_pages';
 
 const KIB = 1024;
 
+/**
+ * The start-up code. The entry asks for it without waiting on it, beside the first page's code,
+ * so the manifest lists it among the entry's dynamic imports; yet every route runs it.
+ */
+const START_UP_SOURCE = 'src/main.tsx';
+
 /** Gzip at level 9, as a web server set for its smallest answers sends the file. */
 async function gzipBytes(dir: string, file: string): Promise<number> {
   return gzipSync(await readFile(path.join(dir, file)), { level: 9 }).length;
@@ -34,14 +40,17 @@ export function staticClosure(manifest: Manifest, key: string): Set<string> {
 }
 
 export interface ChunkSets {
-  /** What every route loads before its own code: the entry and its static imports. */
+  /** What every route loads before its own code: the entry, the start-up code, their imports. */
   readonly shared: Set<string>;
   /** Per route: the shared chunks, the page's own chunk and what it imports statically. */
   readonly routes: Map<string, Set<string>>;
 }
 
 export function chunkSets(manifest: Manifest, pages: readonly RoutePage[]): ChunkSets {
-  const shared = staticClosure(manifest, entryKey(manifest));
+  const shared = new Set([
+    ...staticClosure(manifest, entryKey(manifest)),
+    ...staticClosure(manifest, START_UP_SOURCE),
+  ]);
   const routes = new Map(
     pages.map((page) => [
       page.route,

@@ -33,8 +33,32 @@ export interface RoutePage {
   readonly arguments: Record<string, unknown>;
 }
 
+const ROUTE_TABLE = 'src/page_code.ts';
+
+/** One route of the route table with the page it imports. */
+export interface RouteTableEntry {
+  readonly route: string;
+  /** The page's module relative to src/, without its extension, as the table imports it. */
+  readonly importPath: string;
+}
+
 const routeEntry =
   /\[\s*'([^']+)',\s*\w+\(\s*\(\)\s*=>\s*import\('\.\/([^']+)'\)\s*,?\s*\)\s*,?\s*\]/g;
+
+/** The routes of the route table's text in order; fails when a page import was not understood. */
+export function parseRouteTable(text: string): RouteTableEntry[] {
+  const entries = [...text.matchAll(routeEntry)].map(([, route = '', importPath = '']) => ({
+    route,
+    importPath,
+  }));
+  const pageImports = text.match(/import\(/g)?.length ?? 0;
+  if (pageImports !== entries.length) {
+    throw new Error(
+      `read ${entries.length} routes from ${pageImports} page imports of ${ROUTE_TABLE}`,
+    );
+  }
+  return entries;
+}
 
 async function sourceFile(importPath: string): Promise<string> {
   for (const extension of ['.tsx', '.ts']) {
@@ -54,18 +78,12 @@ async function sourceFile(importPath: string): Promise<string> {
  * page import of the table was not understood, or a route has no start-up arguments here.
  */
 export async function routePages(): Promise<RoutePage[]> {
-  const table = await readFile(path.join(repoRoot, 'src', 'page_code.ts'), 'utf8');
+  const table = await readFile(path.join(repoRoot, ROUTE_TABLE), 'utf8');
   const pages: RoutePage[] = [];
-  for (const [, route = '', importPath = ''] of table.matchAll(routeEntry)) {
+  for (const { route, importPath } of parseRouteTable(table)) {
     const args = startArguments[route];
     if (!args) throw new Error(`no start-up arguments for the route ${route}`);
     pages.push({ route, source: await sourceFile(importPath), arguments: args });
-  }
-  const pageImports = table.match(/import\(/g)?.length ?? 0;
-  if (pageImports !== pages.length) {
-    throw new Error(
-      `read ${pages.length} routes from ${pageImports} page imports of src/page_code.ts`,
-    );
   }
   return pages;
 }

@@ -2,6 +2,7 @@
 export function percentile(values: readonly number[], p: number): number {
   if (values.length === 0) return 0;
   const sorted = [...values].sort((a, b) => a - b);
-  const rank = Math.min(sorted.length, Math.max(1, Math.ceil((p / 100) * sorted.length)));
+  // p × n first: (p / 100) × n can land just above a whole rank (0.07 × 100 = 7.000000000000001).
+  const rank = Math.min(sorted.length, Math.max(1, Math.ceil((p * sorted.length) / 100)));
   return sorted[rank - 1] ?? 0;
 }
