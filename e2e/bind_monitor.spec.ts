@@ -243,3 +243,97 @@ test('the Dahua password shows as dots and reaches neither the log nor the marku
   expect(markup).not.toContain(password);
   expect(await page.content()).not.toContain(password);
 });
+
+type Point = [x: number, y: number];
+
+/** Presses on the shown page at `from` and moves to `to`, both shares of the page's box. */
+async function pressAndDrag(
+  page: Page,
+  module: FrameLocator,
+  from: TabTitle,
+  start: Point,
+  end: Point,
+) {
+  const box = await settledBox(page, panel(module, from));
+  const at = ([x, y]: Point): Point => [box.x + box.width * x, box.y + box.height * y];
+  await page.mouse.move(...at(start));
+  await page.mouse.down();
+  await page.mouse.move(...at(end), { steps: 12 });
+  return box;
+}
+
+const KEPT_DRAGS: [string, Point, Point][] = [
+  // Let go at rest, it is no flick.
+  ['a short drag held still before it is let go', [0.6, 0.5], [0.45, 0.5]],
+  ['a drag mostly up the page, past a quarter of its width sideways', [0.7, 0.7], [0.35, 0.2]],
+];
+
+for (const [name, start, end] of KEPT_DRAGS) {
+  test(`${name} keeps the tab and its page`, async ({ page }) => {
+    const { module } = await openInHost(page, { route: ROUTE });
+    const before = await pressAndDrag(page, module, '海康威视', start, end);
+    await page.waitForTimeout(300);
+    await page.mouse.up();
+
+    expect((await settledBox(page, panel(module, '海康威视'))).x).toBe(before.x);
+    await expect(tab(module, '海康威视')).toHaveAttribute('aria-selected', 'true');
+    await expect(tab(module, '大华')).toHaveAttribute('aria-selected', 'false');
+  });
+}
+
+test('the page follows a held finger, past the first page less than the finger', async ({
+  page,
+}) => {
+  const { module } = await openInHost(page, { route: ROUTE });
+  const shown = panel(module, '海康威视');
+  const before = await pressAndDrag(page, module, '海康威视', [0.6, 0.5], [0.3, 0.5]);
+  const moved = async () => ((await shown.boundingBox())?.x ?? before.x) - before.x;
+  await expect.poll(async () => Math.abs((await moved()) + before.width * 0.3)).toBeLessThan(2);
+
+  const y = before.y + before.height * 0.5;
+  await page.mouse.move(before.x + before.width * 0.9, y, { steps: 12 });
+  await expect.poll(moved).toBeGreaterThan(0);
+  expect(await moved()).toBeLessThan(before.width * 0.3);
+  await page.mouse.up();
+
+  expect((await settledBox(page, shown)).x).toBe(before.x);
+  await expect(tab(module, '海康威视')).toHaveAttribute('aria-selected', 'true');
+});
+
+test('a tap focuses a field, and a drag across a link does not follow the link', async ({
+  page,
+}) => {
+  const { module, log } = await openInHost(page, { route: ROUTE });
+  const code = input(module, '海康威视', '验证码');
+  await code.click();
+  await expect(code).toBeFocused();
+
+  const shown = panel(module, '海康威视');
+  const link = shown.getByRole('button', { name: '如何获取？', exact: true });
+  const box = await link.boundingBox();
+  if (!box) throw new Error('the link is not shown');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 4, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 4, y, { steps: 6 });
+  // At rest and short of a quarter of the page: the page comes back.
+  await page.waitForTimeout(300);
+  await page.mouse.up();
+
+  await settledBox(page, shown);
+  await expect(tab(module, '海康威视')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('region', { name: 'Native page /native/web/main' })).toHaveCount(0);
+  await expect(log.filter({ hasText: '/native/web/main' })).toHaveCount(0);
+  // The link itself still answers a tap.
+  await link.click();
+  await expect(log.filter({ hasText: '/native/web/main' })).toHaveCount(1);
+});
+
+test('each tab names the page it controls', async ({ page }) => {
+  const { module } = await openInHost(page, { route: ROUTE });
+  const titles: TabTitle[] = ['海康威视', '大华', '其他设备'];
+  for (const title of titles) {
+    const controlled = await tab(module, title).getAttribute('aria-controls');
+    await expect(module.locator(`[id="${controlled}"]`)).toHaveAttribute('aria-label', title);
+  }
+});

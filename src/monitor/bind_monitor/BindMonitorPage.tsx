@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { CommonPage } from '../../foundation/base/CommonPage';
 import { usePageState } from '../../foundation/base/bloc/use_page_state';
 import { UnFocusWidget } from '../../foundation/ui/widget/UnFocusWidget';
@@ -17,12 +18,13 @@ import styles from './BindMonitorPage.module.css';
 export default function BindMonitorPage({ settings }: PageProps) {
   const pageState = usePageState(() => new BindMonitorPageState(settings.arguments));
   const { bloc, tabController } = pageState;
+  const tabIds = useId();
   return (
     <CommonPage pageName="新增绑定监控">
       <UnFocusWidget className={styles.content}>
         <BindMonitorHeader onGuide={() => bloc.toPnpGuidePage()} />
-        <BindMonitorTabBar bloc={bloc} tabController={tabController} />
-        <BindTabPages bloc={bloc} tabController={tabController} />
+        <BindMonitorTabBar bloc={bloc} tabController={tabController} idPrefix={tabIds} />
+        <BindTabPages bloc={bloc} tabController={tabController} idPrefix={tabIds} />
         <BindBottomBar bloc={bloc} />
       </UnFocusWidget>
     </CommonPage>

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useAfterFirstPaint } from '../../foundation/ui/widget/use_after_first_paint';
 import styles from './WebViewWidget.module.css';
 import type { WebView } from './web_view_types';
 
@@ -20,22 +20,4 @@ export function WebViewWidget({ controller, title = '监控画面' }: WebViewWid
   const { attachFrame } = controller;
   const painted = useAfterFirstPaint();
   return painted ? <iframe ref={attachFrame} title={title} className={styles.frame} /> : null;
-}
-
-/** False until the first frame after mounting has been painted, true from then on. */
-function useAfterFirstPaint(): boolean {
-  const [painted, setPainted] = useState(false);
-  useEffect(() => {
-    if (painted) return;
-    let afterPaint: ReturnType<typeof setTimeout> | undefined;
-    // An animation frame runs just before the paint; a task queued from it runs after.
-    const beforePaint = requestAnimationFrame(() => {
-      afterPaint = setTimeout(() => setPainted(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(beforePaint);
-      clearTimeout(afterPaint);
-    };
-  }, [painted]);
-  return painted;
 }
