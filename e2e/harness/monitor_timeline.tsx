@@ -21,7 +21,7 @@ const note = (text: string) => calls.appendChild(document.createElement('li')).a
 const bloc: TimelineBlocPort = {
   timelineBloc: new DataChangeBloc(bean),
   timelineTouched: false,
-  videoPlayEntity: { videoType: query.get('videoType') ?? 'replay_bill' },
+  isLivePlay: (query.get('videoType') ?? 'replay_bill') === 'live',
   choosePlaybackTime: (timeMillis) => note(`choosePlaybackTime ${timeMillis}`),
   backToLive: () => note('backToLive'),
 };

@@ -18,8 +18,6 @@ import {
   type MonitorPlayerState,
 } from './monitor_player_state';
 
-export { FakeWebView, scriptArgument } from '../../../test/fake_web_view';
-
 export const LIST = '/e-monitor/pnp/device/getDeviceChannelData';
 export const PREVIEW = '/e-monitor/pnp/device/previewURLs';
 export const BY_BILL = '/e-monitor/pnp/device/playbackURLsForBill';

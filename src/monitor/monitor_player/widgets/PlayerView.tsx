@@ -17,10 +17,6 @@ import iconBack from '../assets/icon_back_white.svg';
 import { VideoControlWidget } from './VideoControlWidget';
 import styles from './PlayerView.module.css';
 
-/** The full-screen picture is the half-screen one enlarged by this factor, turned sideways. */
-const FULL_SCREEN_SCALE = 1.6;
-const HALF_SCREEN_SCALE = 5 / 8;
-
 export type PlayerViewBloc = StateHolder<MonitorPlayerState> &
   Pick<
     MonitorPlayerBloc,
@@ -67,7 +63,6 @@ export function PlayerView({ bloc }: { bloc: PlayerViewBloc }) {
               bean={bean}
               isLive={bloc.isLivePlay}
               onTap={onTap}
-              scale={fullScreen ? 1 / FULL_SCREEN_SCALE : HALF_SCREEN_SCALE}
               timeTextBloc={bloc.timeTextBloc}
             />
           )}

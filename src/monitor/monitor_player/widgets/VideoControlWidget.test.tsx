@@ -15,7 +15,7 @@ const IMAGE_NAMES = new Map([
   [iconExitFullScreen, 'icon_exit_full_screen'],
 ]);
 
-function renderBar(options: { live: boolean; full: boolean; playing: boolean; scale: number }) {
+function renderBar(options: { live: boolean; full: boolean; playing: boolean }) {
   const onTap = vi.fn();
   const timeText = new DataChangeBloc<string>('01:05/02:00');
   const bean = Object.assign(new VideoControlBean(), {
@@ -23,13 +23,7 @@ function renderBar(options: { live: boolean; full: boolean; playing: boolean; sc
     isPlaying: options.playing,
   });
   render(
-    <VideoControlWidget
-      bean={bean}
-      isLive={options.live}
-      onTap={onTap}
-      scale={options.scale}
-      timeTextBloc={timeText}
-    />,
+    <VideoControlWidget bean={bean} isLive={options.live} onTap={onTap} timeTextBloc={timeText} />,
   );
   return { onTap, timeText };
 }
@@ -46,20 +40,17 @@ function controls(): [string | null, string, string][] {
   });
 }
 
-const HALF = 5 / 8;
-const FULL = 1 / 1.6;
-
 describe('VideoControlWidget', () => {
   it.each([
     {
       case: 'live view has no play button',
-      options: { live: true, full: false, playing: true, scale: HALF },
+      options: { live: true, full: false, playing: true },
       controls: [['全屏', 'icon_full_screen', 'calc(20 * var(--dp))']],
       timeSize: 'calc(14 * var(--dp))',
     },
     {
       case: 'a playing recording offers a pause',
-      options: { live: false, full: false, playing: true, scale: HALF },
+      options: { live: false, full: false, playing: true },
       controls: [
         ['暂停', 'icon_pause', 'calc(20 * var(--dp))'],
         ['全屏', 'icon_full_screen', 'calc(20 * var(--dp))'],
@@ -68,7 +59,7 @@ describe('VideoControlWidget', () => {
     },
     {
       case: 'a paused recording in full screen is drawn smaller',
-      options: { live: false, full: true, playing: false, scale: FULL },
+      options: { live: false, full: true, playing: false },
       controls: [
         ['播放', 'icon_play', 'calc(12 * var(--dp))'],
         ['退出全屏', 'icon_exit_full_screen', 'calc(12.5 * var(--dp))'],
@@ -77,7 +68,7 @@ describe('VideoControlWidget', () => {
     },
     {
       case: 'live view in full screen',
-      options: { live: true, full: true, playing: true, scale: FULL },
+      options: { live: true, full: true, playing: true },
       controls: [['退出全屏', 'icon_exit_full_screen', 'calc(12.5 * var(--dp))']],
       timeSize: 'calc(10 * var(--dp))',
     },
@@ -88,7 +79,7 @@ describe('VideoControlWidget', () => {
   });
 
   it('reports which control was tapped and follows the progress text', async () => {
-    const { onTap, timeText } = renderBar({ live: false, full: false, playing: true, scale: HALF });
+    const { onTap, timeText } = renderBar({ live: false, full: false, playing: true });
     fireEvent.click(screen.getByRole('button', { name: '暂停' }));
     fireEvent.click(screen.getByRole('button', { name: '全屏' }));
     expect(onTap.mock.calls).toEqual([[VideoControlType.play], [VideoControlType.fullScreen]]);

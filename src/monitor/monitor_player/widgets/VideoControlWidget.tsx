@@ -14,7 +14,9 @@ import styles from './VideoControlWidget.module.css';
 /** Lengths of the bar's contents, in design points. */
 const PLAY_ICON_SIZE = { half: 20, full: 12 } as const;
 const TIME_FONT_SIZE = { half: 14, full: 10 } as const;
-const FULL_SCREEN_ICON_SIZE = 20;
+// In full screen the whole bar is drawn 1.6 times larger with the picture; this control keeps
+// its 20 points all the same.
+const FULL_SCREEN_ICON_SIZE = { half: 20, full: 20 / 1.6 } as const;
 
 const progressText = (state: DataChangeState<string>): string => state.data ?? '';
 
@@ -23,23 +25,12 @@ export interface VideoControlWidgetProps {
   /** Live view cannot be paused from the bar. */
   isLive: boolean;
   onTap: (type: VideoControlType) => void;
-  /** Applied to the full-screen control in full screen, where the whole bar is enlarged. */
-  scale: number;
   timeTextBloc: DataChangeBloc<string>;
 }
 
 /** The bar over the picture's bottom edge: play or pause, the progress text, full screen. */
-export function VideoControlWidget({
-  bean,
-  isLive,
-  onTap,
-  scale,
-  timeTextBloc,
-}: VideoControlWidgetProps) {
+export function VideoControlWidget({ bean, isLive, onTap, timeTextBloc }: VideoControlWidgetProps) {
   const size = bean.isFullScreen ? 'full' : 'half';
-  const fullScreenIconSize = bean.isFullScreen
-    ? FULL_SCREEN_ICON_SIZE * scale
-    : FULL_SCREEN_ICON_SIZE;
   return (
     <div className={`${styles.bar} ${styles[size]}`} role="toolbar" aria-label="播放控制">
       <div className={styles.group}>
@@ -74,7 +65,10 @@ export function VideoControlWidget({
         <img
           src={bean.isFullScreen ? iconExitFullScreen : iconFullScreen}
           alt=""
-          style={{ width: dp(fullScreenIconSize), height: dp(fullScreenIconSize) }}
+          style={{
+            width: dp(FULL_SCREEN_ICON_SIZE[size]),
+            height: dp(FULL_SCREEN_ICON_SIZE[size]),
+          }}
         />
       </button>
     </div>

@@ -208,7 +208,7 @@ export class MonitorTimelineState {
       atTopRows: this.selectedDateIndex === 0 && this.selectedTimeIndex === 0,
       positionMillis: this.positionMillis,
       now: new Date(),
-      isLive: this.bloc.videoPlayEntity.videoType === 'live',
+      isLive: this.bloc.isLivePlay,
       lastChosenTime: this.lastChosenTime,
     });
     switch (change.kind) {

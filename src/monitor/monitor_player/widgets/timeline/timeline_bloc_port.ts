@@ -7,7 +7,8 @@ export interface TimelineBlocPort {
   readonly timelineBloc: DataChangeBloc<TimelineControlBean>;
   /** Set by a finger on the timeline: the wheels then stop following the player. */
   timelineTouched: boolean;
-  readonly videoPlayEntity: { readonly videoType: string };
+  /** Whether live view is playing rather than a recording. */
+  readonly isLivePlay: boolean;
   choosePlaybackTime(timeMillis: number): void;
   backToLive(): void;
 }

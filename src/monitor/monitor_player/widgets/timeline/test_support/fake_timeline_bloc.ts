@@ -9,7 +9,7 @@ export function fakeTimelineBloc(videoType: string) {
   const bloc = {
     timelineBloc: new DataChangeBloc<TimelineControlBean>(bean),
     timelineTouched: false,
-    videoPlayEntity: { videoType },
+    isLivePlay: videoType === 'live',
     choosePlaybackTime: vi.fn<(timeMillis: number) => void>(),
     backToLive: vi.fn<() => void>(),
   } satisfies TimelineBlocPort;

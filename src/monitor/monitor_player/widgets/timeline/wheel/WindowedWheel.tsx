@@ -1,4 +1,4 @@
-import { memo, useCallback, useLayoutEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { dp, useUIAdapter } from '../../../../../foundation/base/ui_adapter';
 import type { WheelController } from './wheel_controller';
 import { mountedRows, NO_ROWS } from './wheel_geometry';
@@ -38,10 +38,6 @@ export const WindowedWheel = memo(function WindowedWheel({
   // Until its controller has placed it, the wheel shows its first rows rather than none.
   const { first, end } =
     placed === NO_ROWS ? mountedRows(0, { rowExtent, rowCount, viewportExtent: 0 }) : placed;
-  const attach = useCallback(
-    (element: HTMLDivElement | null) => controller.attach(element),
-    [controller],
-  );
 
   const rows: ReactNode[] = [];
   for (let row = first; row < end; row += 1) {
@@ -59,7 +55,7 @@ export const WindowedWheel = memo(function WindowedWheel({
   const edge = { height: `calc(50% - ${dp(rowHeight / 2)})` };
   return (
     <div
-      ref={attach}
+      ref={controller.attach}
       role="listbox"
       aria-label={label}
       className={className ? `${styles.wheel} ${className}` : styles.wheel}
