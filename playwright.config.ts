@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { chromiumPath } from './e2e/support/chromium_path';
+import { chromiumPath, QUIET_CHROMIUM_ARGS } from './e2e/support/chromium_path';
 
 const port = Number(process.env.E2E_PORT ?? 5181);
 // Separate ports and build folders let several runs share one checkout.
@@ -14,14 +14,7 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${port}`,
     launchOptions: {
       executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: [...QUIET_CHROMIUM_ARGS],
     },
     timezoneId: 'Asia/Shanghai',
     locale: 'zh-CN',

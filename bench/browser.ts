@@ -1,18 +1,13 @@
 import { chromium, type Browser, type BrowserContextOptions } from '@playwright/test';
-import { chromiumPath } from '../e2e/support/chromium_path';
+import { chromiumPath, QUIET_CHROMIUM_ARGS } from '../e2e/support/chromium_path';
 
-/** Headless Chromium without the background work that would blur timings. */
+/** Headless quiet Chromium, whose timers and renderers are not slowed when out of sight. */
 export function launchBrowser(executablePath: string = chromiumPath()): Promise<Browser> {
   return chromium.launch({
     executablePath,
     headless: true,
     args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
+      ...QUIET_CHROMIUM_ARGS,
       '--disable-extensions',
       '--disable-background-timer-throttling',
       '--disable-renderer-backgrounding',

@@ -35,8 +35,12 @@ async function buildApp(root: string, label: string): Promise<BuiltApp> {
 /** The module, and the bare React page it is measured against, each in a folder of its own. */
 export async function buildBoth(): Promise<{ module: BuiltApp; baseline: BuiltApp }> {
   const module = await buildApp(repoRoot, 'module');
-  const baseline = await buildApp(baselineRoot, 'baseline');
-  return { module, baseline };
+  try {
+    return { module, baseline: await buildApp(baselineRoot, 'baseline') };
+  } catch (error) {
+    await removeBuilds(module);
+    throw error;
+  }
 }
 
 /** Removes the folders of a run's builds. */

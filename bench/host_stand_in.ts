@@ -1,5 +1,4 @@
 import type { Page } from '@playwright/test';
-import { expressBrands } from '../devhost/page/channels/express-brands';
 
 /** What the stand-in saw, read back from the page. */
 export interface StandInRecord {
@@ -15,31 +14,14 @@ export interface StandInRecord {
 /** How the host answers one backend call: the channel's result, or its error. */
 export type BackendOutcome = { result: unknown } | { error: { code: string; message: string } };
 
-/** Backend answers ready beforehand, by `netAnswerKey`. */
+/**
+ * Backend answers ready beforehand, by method and path ("post /x/y"): a page asks for each at
+ * most once to open. The stand-in computes the key and hands it to the collecting binding.
+ */
 export type NetAnswers = Record<string, BackendOutcome>;
 
 /** The Node function a collecting stand-in asks for the answers it has not got yet. */
 export const ASK_BACKEND_BINDING = '__benchAskBackend';
-
-/** Backend calls are told apart by method and path: a page asks for each at most once to open. */
-export function netAnswerKey(method: string, args: unknown): string {
-  const url = typeof args === 'object' && args !== null && 'url' in args ? args.url : undefined;
-  return `${method} ${String(url)}`;
-}
-
-/** The brand list of the demo station, with the icons the bench server serves. */
-export function brandList(origin: string): unknown[] {
-  return expressBrands.map(({ code, name }, index) => ({
-    expressBrandCode: code,
-    expressBrandIconKey: code.toLowerCase(),
-    expressBrandIconUrl: `${origin}/devhost/brands/${code.toLowerCase()}.svg`,
-    expressBrandId: String(index + 1),
-    expressBrandName: name,
-    isShowSelect: 'true',
-    sortIndex: String(index + 1),
-    isSelect: 'false',
-  }));
-}
 
 /**
  * The init script of a native host that answers every call in a microtask: page container
@@ -76,14 +58,14 @@ export function hostStandInScript(answers: NetAnswers, brands: unknown[], askBac
       return fail(id, 'notImplemented', channel + '.' + method);
     }
     record.calls += 1;
-    const key = method + ' ' + String(args && args.url);
+    const key = method + ' ' + String(args !== null && typeof args === 'object' ? args.url : undefined);
     if (Object.hasOwn(net, key)) return settle(id, net[key]);
     if (!askBackend) {
       record.unanswered.push(key);
       return fail(id, 'notAnswered', key);
     }
     record.pending += 1;
-    window.${ASK_BACKEND_BINDING}(method, args).then((outcome) => {
+    window.${ASK_BACKEND_BINDING}(key, method, args).then((outcome) => {
       record.pending -= 1;
       settle(id, outcome);
     });

@@ -20,11 +20,14 @@ const rows: BenchRow[] = [];
 try {
   rows.push(...(await bundleSizeRows(module, baseline, pages)));
   const server = await startBenchServer(module.dir, baseline.dir);
-  const browser = await launchBrowser();
   try {
-    rows.push(...(await startupRows(browser, server.origin, pages)));
+    const browser = await launchBrowser();
+    try {
+      rows.push(...(await startupRows(browser, server.origin, pages)));
+    } finally {
+      await browser.close();
+    }
   } finally {
-    await browser.close();
     await server.close();
   }
   rows.push(...conversionRows);

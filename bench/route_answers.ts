@@ -1,12 +1,11 @@
 import type { Browser, Page } from '@playwright/test';
 import { ChannelError } from '../devhost/page/channels/channel-error';
+import { expressBrandList } from '../devhost/page/channels/native_api_kit';
 import { backendRequest } from '../devhost/page/channels/net/backend-request';
 import { PHONE } from './browser';
 import {
   ASK_BACKEND_BINDING,
-  brandList,
   hostStandInScript,
-  netAnswerKey,
   standInRecord,
   waitForReady,
   type BackendOutcome,
@@ -29,8 +28,10 @@ async function askBackend(origin: string, method: string, args: unknown): Promis
     const body = await response.text();
     return { result: request.answerAs === 'text' ? body : (JSON.parse(body) as unknown) };
   } catch (error) {
-    if (!(error instanceof ChannelError)) throw error;
-    return { error: { code: error.code, message: error.message } };
+    // Any failure is an answer too: the page waiting for it must not wait for good.
+    if (error instanceof ChannelError)
+      return { error: { code: error.code, message: error.message } };
+    return { error: { code: 'invalidResponse', message: String(error) } };
   }
 }
 
@@ -56,12 +57,15 @@ export async function collectAnswers(browser: Browser, origin: string, url: stri
   const answers: NetAnswers = {};
   const context = await browser.newContext(PHONE);
   try {
-    await context.addInitScript({ content: hostStandInScript({}, brandList(origin), true) });
-    await context.exposeFunction(ASK_BACKEND_BINDING, async (method: string, args: unknown) => {
-      const outcome = await askBackend(origin, method, args);
-      answers[netAnswerKey(method, args)] ??= outcome;
-      return outcome;
-    });
+    await context.addInitScript({ content: hostStandInScript({}, expressBrandList(origin), true) });
+    await context.exposeFunction(
+      ASK_BACKEND_BINDING,
+      async (key: string, method: string, args: unknown) => {
+        const outcome = await askBackend(origin, method, args);
+        answers[key] ??= outcome;
+        return outcome;
+      },
+    );
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));

@@ -1,13 +1,8 @@
 import type { Browser } from '@playwright/test';
+import { expressBrandList } from '../devhost/page/channels/native_api_kit';
 import { BASELINE_PATH, MODULE_PATH } from './bench_server';
 import { PHONE } from './browser';
-import {
-  brandList,
-  hostStandInScript,
-  standInRecord,
-  waitForReady,
-  type NetAnswers,
-} from './host_stand_in';
+import { hostStandInScript, standInRecord, waitForReady, type NetAnswers } from './host_stand_in';
 import { median, type BenchRow } from './measure';
 import { collectAnswers } from './route_answers';
 import type { RoutePage } from './route_pages';
@@ -27,7 +22,7 @@ async function timeStartup(browser: Browser, origin: string, target: Target): Pr
   const context = await browser.newContext(PHONE);
   try {
     await context.addInitScript({
-      content: hostStandInScript(target.answers, brandList(origin), false),
+      content: hostStandInScript(target.answers, expressBrandList(origin), false),
     });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -99,7 +94,7 @@ export async function startupRows(
       baselineMs.push(pair.bare);
     }
     rows.push({
-      figure: `start-up of ${route.label} to its first page, 4× CPU slow-down, against the bare React page`,
+      figure: `start-up of ${route.label} to its first page, ${CPU_SLOWDOWN}× CPU slow-down, against the bare React page`,
       value: median(routeMs) / median(baselineMs),
       unit: '×',
       budget: 1.5,

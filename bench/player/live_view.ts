@@ -1,4 +1,4 @@
-import type { BenchRow } from '../measure';
+import { median, type BenchRow } from '../measure';
 import { followTickTimes, type TraceEvent } from './follow_tick_trace';
 import { installModuleProbes, type ModuleProbes } from '../../e2e/support/module_probes';
 import {
@@ -75,7 +75,7 @@ export async function benchLiveView(host: PlayerHost): Promise<BenchRow[]> {
         value: percentile(ticks, 95),
         unit: 'ms',
         budget: 4,
-        note: `${ticks.length} ticks traced; median ${percentile(ticks, 50).toFixed(2)} ms`,
+        note: `${ticks.length} ticks traced; median ${median(ticks).toFixed(2)} ms`,
       },
     ];
   } finally {

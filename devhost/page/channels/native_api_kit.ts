@@ -15,7 +15,7 @@ export interface ExpressBrandRecord {
 }
 
 /** The brand list with icon addresses on `origin`, where the host page serves them. */
-function expressBrandList(origin: string): ExpressBrandRecord[] {
+export function expressBrandList(origin: string): ExpressBrandRecord[] {
   return expressBrands.map(({ code, name }, index) => {
     const iconKey = code.toLowerCase();
     return {
