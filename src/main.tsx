@@ -29,8 +29,8 @@ const DESIGN_SIZE = { width: DESIGN_WIDTH, height: DESIGN_HEIGHT };
 
 async function appRunner() {
   const start = parseStartUrl(window.location.search, console.warn);
-  // The first page's code, asked for by first_page.ts, is drawn without a fallback once loaded.
-  const [settings] = await Promise.all([moduleSettingsLoad, AppRouter.preload(start.route)]);
+  const firstPageCode = AppRouter.preload(start.route);
+  const settings = await moduleSettingsLoad;
   installModuleSettings(settings);
   const bridge = new HostBridge(createHostTransport(window, settings.hostOrigin), LogUtil.d);
   installHostBridge(bridge);
@@ -43,6 +43,9 @@ async function appRunner() {
     document,
   );
   congigSystemChrome();
+  // The host is heard from here on; the first page, whose code first_page.ts asked for, is
+  // opened once that code is in, so that it is drawn without a fallback.
+  await firstPageCode;
   pageContainer.open(start.route, start.arguments);
   return (
     <BrisaApp designSize={DESIGN_SIZE}>

@@ -13,6 +13,8 @@ export interface PageCode {
   load(): Promise<PageModule>;
 }
 
+// The same load-once rule as the deferred code's loader, written out here: this file runs in the
+// entry chunk, and anything it took from the shared layers would make the entry wait for React.
 function page(load: () => Promise<PageModule>, takesArguments = true): PageCode {
   let loading: Promise<PageModule> | undefined;
   const code: { -readonly [key in keyof PageCode]: PageCode[key] } = {

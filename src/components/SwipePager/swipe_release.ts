@@ -1,7 +1,7 @@
 /** A drag let go at this speed (px per ms) or faster turns the page, however short it was. */
-export const FLICK_VELOCITY = 0.4;
+const FLICK_VELOCITY = 0.4;
 /** A slower drag turns the page once it has gone further than this share of the page width. */
-export const TURN_SHARE = 0.25;
+const TURN_SHARE = 0.25;
 /** Past the first or the last page the pages follow the finger at this rate at first, then less. */
 const EDGE_FOLLOW_RATE = 0.55;
 /** Only the pointer's last moments tell how fast it was going when it was let go. */

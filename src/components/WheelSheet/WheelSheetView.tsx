@@ -48,9 +48,6 @@ export function WheelSheetView<T>({
   );
   const value = useMemo(() => [String(Math.max(selected, 0))], [selected]);
 
-  const rowIndex = (rowValue: string | number | null): number =>
-    columns[0].findIndex((row) => row.value === rowValue);
-
   const confirm = (): void => {
     onDismiss();
     if (selected >= 0 && selected < items.length) onConfirm(items[selected]);
@@ -73,13 +70,13 @@ export function WheelSheetView<T>({
         <PickerView
           columns={columns}
           value={value}
+          // Each row's value is its index.
           onChange={([picked]) => {
-            const index = rowIndex(picked);
-            if (index >= 0) setSelected(index);
+            if (picked !== null) setSelected(Number(picked));
           }}
           renderLabel={(row) => {
-            const index = rowIndex(row.value);
-            return index >= 0 ? renderRow(items[index]) : null;
+            const item = items[Number(row.value)];
+            return item === undefined ? null : renderRow(item);
           }}
           style={{
             '--height': dp(SHEET_HEIGHT - SHEET_TITLE_BAR_HEIGHT),

@@ -7,7 +7,6 @@ import { useEffect, useState } from 'react';
 export function useAfterFirstPaint(): boolean {
   const [painted, setPainted] = useState(false);
   useEffect(() => {
-    if (painted) return;
     let afterPaint: ReturnType<typeof setTimeout> | undefined;
     // An animation frame runs just before the paint; a task queued from it runs after.
     const beforePaint = requestAnimationFrame(() => {
@@ -17,6 +16,6 @@ export function useAfterFirstPaint(): boolean {
       cancelAnimationFrame(beforePaint);
       clearTimeout(afterPaint);
     };
-  }, [painted]);
+  }, []);
   return painted;
 }
