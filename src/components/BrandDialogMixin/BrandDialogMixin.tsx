@@ -1,4 +1,4 @@
-import { createRoot } from 'react-dom/client';
+import { mountOnBody } from '../../foundation/ui/body_root';
 import { DeferredCode } from '../../foundation/ui/deferred_code';
 import type { BaseDialogOptions } from './dialog_options';
 
@@ -26,18 +26,9 @@ export const BrandDialogMixin = {
     }
     const { DialogFrame } = frame;
     return new Promise((resolve) => {
-      const container = document.createElement('div');
-      document.body.appendChild(container);
-      const root = createRoot(container);
-      const removeDialog = (result: boolean | undefined): void => {
-        // The close is reported from inside the dialog's own update, where its root cannot be
-        // unmounted yet.
-        queueMicrotask(() => {
-          root.unmount();
-          container.remove();
-          resolve(result);
-        });
-      };
+      const root = mountOnBody();
+      const removeDialog = (result: boolean | undefined): void =>
+        root.remove(() => resolve(result));
       root.render(<DialogFrame options={options} onClosed={removeDialog} />);
     });
   },

@@ -1,4 +1,4 @@
-import { createRoot } from 'react-dom/client';
+import { mountOnBody } from '../../foundation/ui/body_root';
 import { DeferredCode } from '../../foundation/ui/deferred_code';
 import type { WheelSheetOptions } from './WheelSheetView';
 
@@ -16,20 +16,9 @@ const sheetView = new DeferredCode(() => import('./WheelSheetView'));
 /** A bottom sheet with a title bar over one wheel, mounted on the page's body until it is gone. */
 export const WheelSheet = {
   show<T>(options: WheelSheetOptions<T>): WheelSheetHandle {
-    const container = document.createElement('div');
-    document.body.appendChild(container);
-    const root = createRoot(container);
+    const root = mountOnBody();
     let visible = true;
-    let removed = false;
-    const remove = (): void => {
-      if (removed) return;
-      removed = true;
-      // Reported from inside the sheet's own update, where its root cannot be unmounted yet.
-      queueMicrotask(() => {
-        root.unmount();
-        container.remove();
-      });
-    };
+    const remove = (): void => root.remove();
     const render = ({ WheelSheetView }: WheelSheetViewModule): void => {
       root.render(
         <WheelSheetView {...options} visible={visible} onDismiss={close} onClosed={remove} />,
