@@ -11,7 +11,7 @@ import { repoRoot } from './build';
 export const MODULE_PATH = '/module/';
 export const BASELINE_PATH = '/baseline/';
 /** Where the demo backend answers, as the development host mounts it. */
-export const BACKEND_PATH = '/backend';
+const BACKEND_PATH = '/backend';
 
 export interface BenchServer {
   readonly origin: string;

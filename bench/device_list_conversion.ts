@@ -7,7 +7,7 @@ import { runInNewContext } from 'node:vm';
 import { median, type BenchRow } from './measure';
 
 /** The device-list answer of a station with `devices` recorders of eight cameras each. */
-export function deviceListAnswer(devices: number): string {
+function deviceListAnswer(devices: number): string {
   const list = Array.from({ length: devices }, (_, device) => ({
     snCode: `SN${100000 + device}`,
     indexCode: `dev-${device}`,

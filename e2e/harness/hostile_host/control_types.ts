@@ -57,8 +57,6 @@ export interface HostileControl {
   invokes(): InvokeRecord[];
   /** Sends what the development host would answer, and returns it. */
   release(id: number): Promise<HostAnswer>;
-  /** What the development host would answer, without sending it. */
-  backendAnswer(id: number): Promise<HostAnswer>;
   reply(id: number, answer: HostAnswer): void;
   /** Posts any value to the module window, at the module's origin. */
   post(message: unknown): void;

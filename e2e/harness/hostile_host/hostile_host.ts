@@ -109,7 +109,8 @@ export class HostileHost implements HostileControl {
     return answer;
   }
 
-  async backendAnswer(id: number): Promise<HostAnswer> {
+  /** What the development host would answer, without sending it. */
+  private async backendAnswer(id: number): Promise<HostAnswer> {
     const call = this.calls.get(id);
     if (!call) throw new Error(`The module made no call ${id}`);
     const answer = await answerInvoke(call.invoke, this.context);

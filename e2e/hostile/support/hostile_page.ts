@@ -9,7 +9,7 @@ import type {
 import { freshStation } from '../../support/host';
 import { traceFrames } from './trace';
 
-export const HOST_PATH = '/e2e/harness/hostile_host/index.html';
+const HOST_PATH = '/e2e/harness/hostile_host/index.html';
 
 /** What picks a call out of the module's calls: its backend path, or its channel and method. */
 export interface CallMatch {
@@ -105,13 +105,6 @@ export class HostilePage {
   release(id: number): Promise<HostAnswer> {
     return this.page.evaluate(
       (called) => (window as unknown as HostileWindow).hostile.release(called),
-      id,
-    );
-  }
-
-  backendAnswer(id: number): Promise<HostAnswer> {
-    return this.page.evaluate(
-      (called) => (window as unknown as HostileWindow).hostile.backendAnswer(called),
       id,
     );
   }

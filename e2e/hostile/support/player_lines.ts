@@ -3,7 +3,7 @@ import fc from 'fast-check';
 // Console lines a player page may write: noise, the message marker before any JSON, and
 // messages of every method the player knows with parameters of any shape.
 
-export const MARKER = 'webMethodListener=';
+const MARKER = 'webMethodListener=';
 
 const METHODS = [
   'playerIsReady',

@@ -79,7 +79,7 @@ async function traceIfAttached(frame: Frame): Promise<FrameTrace | undefined> {
   }
 }
 
-export async function allTraces(page: Page): Promise<FrameTrace[]> {
+async function allTraces(page: Page): Promise<FrameTrace[]> {
   const traces = await Promise.all(page.frames().map(traceIfAttached));
   return traces.filter((trace): trace is FrameTrace => trace !== undefined);
 }
