@@ -50,10 +50,55 @@ function preloadStartUpCode(): Plugin {
   };
 }
 
+/** V8 compiles a file whose first line is this comment on a background thread as it arrives. */
+const COMPILE_ALL_ON_LOAD = '//# allFunctionsCalledOnLoad\n';
+
+/**
+ * Most functions of the start-up code run before the first page is on screen, and each one the
+ * engine has not compiled yet stops the main thread to compile it at its first call. Marked, the
+ * start-up code is compiled while it loads instead. The start-up code: each entry, the chunks it
+ * imports itself (the rest of the start, every page) and what those import statically. Sheets,
+ * dialogs and other code loaded on demand stay compiled lazily.
+ */
+function compileStartUpCodeEagerly(): Plugin {
+  return {
+    name: 'compile-start-up-code-eagerly',
+    apply: 'build',
+    // After the build's own rewrites, one of which puts a line of its own before the code.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const chunks = new Map(
+          Object.values(bundle)
+            .filter((output): output is OutputChunk => output.type === 'chunk')
+            .map((output) => [output.fileName, output]),
+        );
+        const startUp = new Set<string>();
+        const visit = (file: string): void => {
+          if (startUp.has(file)) return;
+          startUp.add(file);
+          chunks.get(file)?.imports.forEach(visit);
+        };
+        for (const chunk of chunks.values()) {
+          if (!chunk.isEntry) continue;
+          visit(chunk.fileName);
+          chunk.dynamicImports.forEach(visit);
+        }
+        for (const file of startUp) {
+          const chunk = chunks.get(file);
+          if (chunk && !chunk.code.startsWith(COMPILE_ALL_ON_LOAD)) {
+            chunk.code = COMPILE_ALL_ON_LOAD + chunk.code;
+          }
+        }
+      },
+    },
+  };
+}
+
 // The module is served from whatever folder a host puts it in, so every asset path is relative.
 export default defineConfig({
   base: './',
-  plugins: [react(), preloadStartUpCode()],
+  plugins: [react(), preloadStartUpCode(), compileStartUpCodeEagerly()],
   build: {
     outDir: 'dist',
     emptyOutDir: true,

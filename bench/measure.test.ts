@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { median, printTable, type BenchRow } from './measure';
+import { median, medianPairedRatio, printTable, type BenchRow } from './measure';
 
 describe('median', () => {
   it.each([
@@ -11,6 +11,20 @@ describe('median', () => {
     { values: [9, 100, 10], expected: 10 },
   ])('of $values is $expected', ({ values, expected }) => {
     expect(median(values)).toBe(expected);
+  });
+});
+
+describe('medianPairedRatio', () => {
+  it('follows the pairs, not the medians, when the machine slows down between them', () => {
+    // The third pair ran on a machine twice as slow; each pair still says "1.5×".
+    const route = [150, 300, 600, 300, 150];
+    const bare = [100, 200, 400, 200, 100];
+    expect(medianPairedRatio(route, bare)).toBe(1.5);
+    expect(medianPairedRatio([150, 160, 600], [100, 400, 410])).toBeCloseTo(1.463, 3);
+  });
+
+  it('refuses lists that are not pairs', () => {
+    expect(() => medianPairedRatio([1, 2], [1])).toThrow('2 values against 1');
   });
 });
 

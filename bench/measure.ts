@@ -4,6 +4,20 @@ export function median(values: readonly number[]): number {
   return sorted[Math.floor(sorted.length / 2)] ?? 0;
 }
 
+/**
+ * The median of `numerators[i] / denominators[i]`: each pair was measured side by side, so the
+ * machine's speed at that moment cancels out, however it drifts between pairs.
+ */
+export function medianPairedRatio(
+  numerators: readonly number[],
+  denominators: readonly number[],
+): number {
+  if (numerators.length !== denominators.length) {
+    throw new Error(`${numerators.length} values against ${denominators.length}`);
+  }
+  return median(numerators.map((value, index) => value / (denominators[index] ?? Number.NaN)));
+}
+
 /** One measured figure; it is within its budget when `value` ≤ `budget`. */
 export interface BenchRow {
   figure: string;

@@ -3,13 +3,13 @@ import { expressBrandList } from '../devhost/page/channels/native_api_kit';
 import { BASELINE_PATH, MODULE_PATH } from './bench_server';
 import { PHONE } from './browser';
 import { hostStandInScript, standInRecord, waitForReady, type NetAnswers } from './host_stand_in';
-import { median, type BenchRow } from './measure';
+import { median, medianPairedRatio, type BenchRow } from './measure';
 import { collectAnswers } from './route_answers';
 import type { RoutePage } from './route_pages';
 
 /** A mid-range phone runs scripts about four times slower than the machine running the bench. */
 const CPU_SLOWDOWN = 4;
-const STARTUP_RUNS = 11;
+const STARTUP_RUNS = 15;
 
 interface Target {
   readonly label: string;
@@ -63,9 +63,10 @@ function moduleUrl(origin: string, page: RoutePage): string {
 
 /**
  * Start-up of each route to its first page on screen, against the bare React page's first
- * render, under CPU slow-down: the median of the route's runs over the median of the bare page's.
- * Each run of a route is paired with a run of the bare page right beside it, in alternating
- * order, so that a busy spell of the machine falls on both alike.
+ * render, under CPU slow-down. Each run of a route is paired with a run of the bare page right
+ * beside it, in alternating order, and the figure is the median of the pairs' ratios: a busy
+ * spell of the machine falls on both runs of a pair alike, and the machine's speed, which can
+ * change by half within a minute, drops out.
  */
 export async function startupRows(
   browser: Browser,
@@ -95,10 +96,10 @@ export async function startupRows(
     }
     rows.push({
       figure: `start-up of ${route.label} to its first page, ${CPU_SLOWDOWN}× CPU slow-down, against the bare React page`,
-      value: median(routeMs) / median(baselineMs),
+      value: medianPairedRatio(routeMs, baselineMs),
       unit: '×',
       budget: 1.5,
-      note: `medians of ${STARTUP_RUNS} runs each: ${median(routeMs).toFixed(0)} ms against ${median(baselineMs).toFixed(0)} ms`,
+      note: `median of ${STARTUP_RUNS} paired runs; medians ${median(routeMs).toFixed(0)} ms against ${median(baselineMs).toFixed(0)} ms`,
     });
   }
   return rows;
