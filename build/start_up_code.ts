@@ -1,0 +1,100 @@
+import type { OutputBundle, OutputChunk } from 'rolldown';
+import type { HtmlTagDescriptor, Plugin } from 'vite';
+
+/** What of a built chunk the start-up plugins read. */
+export type ChunkLinks = Pick<OutputChunk, 'fileName' | 'isEntry' | 'imports' | 'dynamicImports'>;
+
+/** V8 compiles a file whose first line is this comment on a background thread as it arrives. */
+export const COMPILE_ALL_ON_LOAD = '//# allFunctionsCalledOnLoad\n';
+
+function chunksOf(bundle: OutputBundle): Map<string, OutputChunk> {
+  return new Map(
+    Object.values(bundle)
+      .filter((output): output is OutputChunk => output.type === 'chunk')
+      .map((output) => [output.fileName, output]),
+  );
+}
+
+/** `roots` and every chunk they import statically, however deep. */
+export function staticClosure(
+  chunks: ReadonlyMap<string, ChunkLinks>,
+  roots: readonly string[],
+): Set<string> {
+  const closure = new Set<string>();
+  const visit = (file: string): void => {
+    if (closure.has(file)) return;
+    closure.add(file);
+    chunks.get(file)?.imports.forEach(visit);
+  };
+  roots.forEach(visit);
+  return closure;
+}
+
+/**
+ * The code a start runs before its first page is on screen: each entry, the chunks an entry
+ * imports on demand itself (the rest of the start, every page) and what those import
+ * statically. What is imported on demand further down (sheets, dialogs) is not.
+ */
+export function startUpChunks(chunks: ReadonlyMap<string, ChunkLinks>): Set<string> {
+  const entries = [...chunks.values()].filter((chunk) => chunk.isEntry);
+  return staticClosure(
+    chunks,
+    entries.flatMap((entry) => [entry.fileName, ...entry.dynamicImports]),
+  );
+}
+
+/**
+ * The entry is a small chunk that asks for the first page's code and then imports the rest of
+ * the start-up code. The page names that code's chunks to the browser, so that they load while
+ * the entry is still on its way instead of after it has run.
+ */
+export function preloadStartUpCode(): Plugin {
+  return {
+    name: 'preload-start-up-code',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle, chunk }) {
+        if (!bundle || !chunk) return;
+        const chunks = chunksOf(bundle);
+        const startUp = chunk.dynamicImports
+          .map((file) => chunks.get(file))
+          .find((candidate) => candidate?.facadeModuleId?.endsWith('/src/main.tsx'));
+        // Other pages built with these settings (the bench's bare page) have no such code.
+        if (!startUp) return;
+        const files = staticClosure(chunks, [startUp.fileName]);
+        files.delete(chunk.fileName);
+        return [...files].map((file): HtmlTagDescriptor => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` },
+          injectTo: 'head',
+        }));
+      },
+    },
+  };
+}
+
+/**
+ * Most functions of the start-up code run before the first page is on screen, and each one the
+ * engine has not compiled yet stops the main thread to compile it at its first call. Marked, the
+ * start-up code is compiled while it loads instead; code loaded on demand stays compiled lazily.
+ */
+export function compileStartUpCodeEagerly(): Plugin {
+  return {
+    name: 'compile-start-up-code-eagerly',
+    apply: 'build',
+    generateBundle: {
+      // After the build's own rewrites, one of which puts a line of its own before the code.
+      order: 'post',
+      handler(_options, bundle) {
+        const chunks = chunksOf(bundle);
+        for (const file of startUpChunks(chunks)) {
+          const chunk = chunks.get(file);
+          if (chunk && !chunk.code.startsWith(COMPILE_ALL_ON_LOAD)) {
+            chunk.code = COMPILE_ALL_ON_LOAD + chunk.code;
+          }
+        }
+      },
+    },
+  };
+}
