@@ -56,7 +56,18 @@ function timelineFor(videoType: string, position: number) {
     turn(timeWheel, timeline.timeRowHeight, timeline.timeList.indexOf(text));
   const turnDate = (text: string) =>
     turn(dateWheel, timeline.dateRowHeight, timeline.dateList.indexOf(text));
-  return { timeline, bloc, move, press, lift, turnTime, turnDate };
+
+  /** The time wheel coasts on its own, one row every `stepMs`, from where it is to `text`. */
+  const coastTimeTo = (text: string, stepMs: number) => {
+    const target = timeline.timeList.indexOf(text) * timeline.timeRowHeight;
+    const step = Math.sign(target - timeWheel.scrollTop) * timeline.timeRowHeight;
+    while (Math.abs(target - timeWheel.scrollTop) >= 1) {
+      timeWheel.scrollTop += step;
+      timeWheel.dispatchEvent(new Event('scroll'));
+      vi.advanceTimersByTime(stepMs);
+    }
+  };
+  return { timeline, bloc, move, press, lift, turnTime, turnDate, coastTimeTo };
 }
 
 /** Long enough for the wheels to rest, their rows to be committed and a check to run. */
@@ -126,6 +137,18 @@ describe('choosing a moment', () => {
     // The player has not moved yet: the same moment is not asked for again.
     vi.advanceTimersByTime(5000);
     expect(bloc.choosePlaybackTime).toHaveBeenCalledOnce();
+  });
+
+  it('keeps scrolling while a wheel turns again soon after it rested, and plays where it stops', () => {
+    const { bloc, turnTime, coastTimeTo } = timelineFor('live', at(20, 12, 34, 57));
+    turnTime('12:20:00');
+    // Once that turn's moment is committed, and just before the rest its end announced, the
+    // wheel coasts on for 3 s: that rest must not end the scrolling in the middle of the coast.
+    vi.advanceTimersByTime(SCROLL_IDLE_MS + 1900);
+    coastTimeTo('12:15:00', 100);
+    expect(bloc.choosePlaybackTime).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(SETTLE_MS);
+    expect(bloc.choosePlaybackTime).toHaveBeenCalledExactlyOnceWith(at(20, 12, 15, 0));
   });
 
   it('plays a moment of another day from the date and time turned to', () => {

@@ -151,6 +151,8 @@ export class MonitorTimelineState {
   private wheelListener(onRowChanged: (row: number) => void): WheelListener {
     return {
       onScrollStart: () => {
+        // The wheels move again: the rest that an earlier scroll end announced has not come.
+        scrollDebouncer().cancel();
         this.isScrolling = true;
       },
       onScrollEnd: () => {
