@@ -57,21 +57,19 @@ describe('positionRows', () => {
   const timeList = getTimeList();
 
   it.each([
-    ['a day this year', at(2025, 11, 16, 12, 34, 56), NOW, '12月16日', '12:34:50', '12:34:56'],
+    ['a day this year', at(2025, 11, 16, 12, 34, 56), NOW, '12月16日', '12:34:50'],
     [
       'a day of last year',
       at(2025, 11, 31, 8, 0, 5),
       new Date(2026, 0, 10),
       '2025年12月31日',
       '08:00:00',
-      '08:00:05',
     ],
-  ])('%s', (_case, position, now, dateText, timeRowText, timeText) => {
+  ])('%s', (_case, position, now, dateText, timeRowText) => {
     const dateList = getDateList(now);
     expect(positionRows(position, now, dateList, timeList)).toEqual({
       dateRow: dateList.indexOf(dateText),
       timeRow: timeList.indexOf(timeRowText),
-      timeText,
     });
     expect(dateList.indexOf(dateText)).toBeGreaterThan(0);
   });

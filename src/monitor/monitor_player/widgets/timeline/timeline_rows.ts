@@ -11,8 +11,6 @@ export interface TimelinePositionRows {
   dateRow: number;
   /** Row of the position's ten seconds on the time wheel; -1 without a position. */
   timeRow: number;
-  /** The position's clock time, shown under its day. */
-  timeText: string;
 }
 
 export function positionRows(
@@ -26,7 +24,6 @@ export function positionRows(
   return {
     dateRow: dateList.indexOf(dateText),
     timeRow: timeList.indexOf(replaceLastCharWithZero(timeText)),
-    timeText,
   };
 }
 
