@@ -2,12 +2,13 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { compileStartUpCodeEagerly, preloadStartUpCode } from './build/start_up_code.ts';
 
-// The layers below the features. What of them two or more chunks use goes into one chunk that
-// loads with the entry: otherwise a page waits on a dozen small chunks and style sheets of them
-// at its first start. Code only one chunk uses stays there, so sheets, dialogs and toasts,
-// loaded after the first page, keep their libraries with them.
+// The layers below the features, and the monitoring pages' own widgets. What of them two or more
+// chunks use goes into one chunk that loads with the entry: every file a start asks for costs the
+// main thread its response and load tasks, which on a phone add up to more than the few bytes a
+// page would not have needed. Code only one chunk uses stays there, so sheets, dialogs and
+// toasts, loaded after the first page, keep their libraries with them.
 const sharedLayers =
-  /[\\/]src[\\/](platform|foundation|components|service|models|generated|utils|native_net_kit|native_api_kit)[\\/]/;
+  /[\\/]src[\\/](platform|foundation|components|service|models|generated|utils|native_net_kit|native_api_kit|monitor[\\/]widgets)[\\/]/;
 
 // The module is served from whatever folder a host puts it in, so every asset path is relative.
 export default defineConfig({
@@ -16,6 +17,9 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     emptyOutDir: true,
+    // One style sheet for the whole module (8 KiB compressed), named in index.html: the first
+    // page then asks for no sheets of its own, and waits for none before it is drawn.
+    cssCodeSplit: false,
     rollupOptions: {
       input: 'index.html',
       output: {
