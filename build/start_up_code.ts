@@ -5,7 +5,7 @@ import type { HtmlTagDescriptor, Plugin } from 'vite';
 export type ChunkLinks = Pick<OutputChunk, 'fileName' | 'isEntry' | 'imports' | 'dynamicImports'>;
 
 /** V8 compiles a file whose first line is this comment on a background thread as it arrives. */
-export const COMPILE_ALL_ON_LOAD = '//# allFunctionsCalledOnLoad\n';
+const COMPILE_ALL_ON_LOAD = '//# allFunctionsCalledOnLoad\n';
 
 function chunksOf(bundle: OutputBundle): Map<string, OutputChunk> {
   return new Map(
@@ -16,7 +16,7 @@ function chunksOf(bundle: OutputBundle): Map<string, OutputChunk> {
 }
 
 /** `roots` and every chunk they import statically, however deep. */
-export function staticClosure(
+function staticClosure(
   chunks: ReadonlyMap<string, ChunkLinks>,
   roots: readonly string[],
 ): Set<string> {
@@ -90,9 +90,7 @@ export function compileStartUpCodeEagerly(): Plugin {
         const chunks = chunksOf(bundle);
         for (const file of startUpChunks(chunks)) {
           const chunk = chunks.get(file);
-          if (chunk && !chunk.code.startsWith(COMPILE_ALL_ON_LOAD)) {
-            chunk.code = COMPILE_ALL_ON_LOAD + chunk.code;
-          }
+          if (chunk) chunk.code = COMPILE_ALL_ON_LOAD + chunk.code;
         }
       },
     },
