@@ -1,7 +1,7 @@
 import { CommonText } from '../../../foundation/ui/CommonText';
-import { CommonImage } from '../../../foundation/ui/widget/CommonImage';
-import guideStep1 from '../assets/bind_guide_step_1.svg';
-import guideStep2 from '../assets/bind_guide_step_2.svg';
+import { SvgPicture } from '../../../foundation/ui/widget/SvgPicture';
+import guideStep1 from '../assets/bind_guide_step_1.svg?raw';
+import guideStep2 from '../assets/bind_guide_step_2.svg?raw';
 import styles from './ScanGuide.module.css';
 
 // The pictures are drawn 686 × 360 and fill the card's width.
@@ -21,14 +21,12 @@ export function ScanGuide() {
       {STEPS.map((step) => (
         <div key={step.text} className={styles.step}>
           <CommonText text={step.text} fontSize={14} color="#21325E99" />
-          <div className={styles.picture}>
-            <CommonImage
-              assetPath={step.picture}
-              width={PICTURE_WIDTH}
-              height={PICTURE_HEIGHT}
-              fit="contain"
-            />
-          </div>
+          <SvgPicture
+            className={styles.picture}
+            markup={step.picture}
+            width={PICTURE_WIDTH}
+            height={PICTURE_HEIGHT}
+          />
         </div>
       ))}
     </div>

@@ -1,5 +1,6 @@
 import { CommonClickWidget } from '../../../foundation/ui/widget/CommonClickWidget';
-import iconScanning from './assets/icon_scanning.svg';
+import { SvgPicture } from '../../../foundation/ui/widget/SvgPicture';
+import iconScanning from './assets/icon_scanning.svg?raw';
 import styles from './ScanButton.module.css';
 
 export interface ScanButtonProps {
@@ -10,7 +11,7 @@ export interface ScanButtonProps {
 export function ScanButton({ onScan }: ScanButtonProps) {
   return (
     <CommonClickWidget role="button" className={styles.scan} onClick={onScan}>
-      <img className={styles.icon} src={iconScanning} alt="扫码" />
+      <SvgPicture markup={iconScanning} width={20} height={20} label="扫码" />
     </CommonClickWidget>
   );
 }

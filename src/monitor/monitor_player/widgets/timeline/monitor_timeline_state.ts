@@ -91,7 +91,7 @@ export class MonitorTimelineState {
     const key = `${position} ${Math.floor(now.getTime() / MINUTE_MS)}`;
     if (this.lastLook?.key !== key) {
       const look = {
-        ...positionRows(position, now, this.dateList, this.timeList),
+        ...positionRows(position, now, this.dateList),
         lastMinute: lastOfferedMinute(position, now),
       };
       this.lastLook = { key, look };

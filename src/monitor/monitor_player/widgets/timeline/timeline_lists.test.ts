@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { getDateList, getTimeList, replaceLastCharWithZero } from './timeline_lists';
+import { getDateList, getTimeList, replaceLastCharWithZero, timeRowOf } from './timeline_lists';
 
 function secondsOfDay(text: string): number {
   const [hours, minutes, seconds] = text.split(':').map(Number);
@@ -16,6 +16,20 @@ describe('getTimeList', () => {
     const steps = rows.slice(1).map((row, index) => secondsOfDay(rows[index]) - secondsOfDay(row));
     expect(new Set(steps)).toEqual(new Set([10]));
   });
+});
+
+describe('timeRowOf', () => {
+  it('counts the row of every text the time wheel shows', () => {
+    const rows = getTimeList();
+    expect(rows.every((text, row) => timeRowOf(text) === row)).toBe(true);
+  });
+
+  it.each(['12:34:56', '24:00:00', '12:60:00', '12:34:60', '2:34:50', ''])(
+    '%j is no row',
+    (text) => {
+      expect(timeRowOf(text)).toBe(-1);
+    },
+  );
 });
 
 describe('getDateList', () => {

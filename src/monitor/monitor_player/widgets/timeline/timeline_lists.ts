@@ -4,9 +4,12 @@ import { TimeUtil } from '../../../../foundation/util/time_util';
 /** How far back the timeline reaches, in calendar months. */
 export const TIMELINE_MONTHS = 3;
 
-function twoDigits(value: number): string {
-  return String(value).padStart(2, '0');
-}
+/** "00" to "59": the wheel's 8,640 rows are put together from these without formatting. */
+const TWO_DIGITS = Array.from({ length: 60 }, (_, value) => String(value).padStart(2, '0'));
+
+const TEN_SECONDS_A_MINUTE = 6;
+const TIME_ROW_COUNT = 24 * 60 * TEN_SECONDS_A_MINUTE;
+const TIME_ROW_TEXT = /^(\d\d):(\d\d):([0-5])0$/;
 
 let timeRows: readonly string[] | undefined;
 
@@ -18,14 +21,27 @@ export function getTimeList(): readonly string[] {
   if (!timeRows) {
     const rows: string[] = [];
     for (let hour = 23; hour >= 0; hour -= 1) {
+      const hourText = `${TWO_DIGITS[hour]}:`;
       for (let minute = 59; minute >= 0; minute -= 1) {
-        const hourMinute = `${twoDigits(hour)}:${twoDigits(minute)}:`;
+        const hourMinute = `${hourText}${TWO_DIGITS[minute]}:`;
         for (let tens = 5; tens >= 0; tens -= 1) rows.push(`${hourMinute}${tens}0`);
       }
     }
     timeRows = Object.freeze(rows);
   }
   return timeRows;
+}
+
+/**
+ * The row of `text` in the time wheel's rows, counted rather than searched for; -1 when no row
+ * reads so.
+ */
+export function timeRowOf(text: string): number {
+  const parts = TIME_ROW_TEXT.exec(text);
+  if (!parts) return -1;
+  const [hour, minute, tens] = parts.slice(1).map(Number);
+  if (hour > 23 || minute > 59) return -1;
+  return TIME_ROW_COUNT - 1 - ((hour * 60 + minute) * TEN_SECONDS_A_MINUTE + tens);
 }
 
 /** A day as the date wheel writes it: the year only when it is not the year of `now`. */
@@ -39,13 +55,15 @@ export function dateRowText(timeMillis: number, now: Date): string {
  * ago (the last day of that month when it is shorter).
  */
 export function getDateList(now: Date): string[] {
-  const limit = dayjs(now).subtract(TIMELINE_MONTHS, 'month');
+  const limit = dayjs(now).subtract(TIMELINE_MONTHS, 'month').valueOf();
   const rows: string[] = [];
   // Calendar days rather than 24-hour steps, so a daylight-saving change skips no date.
-  for (let day = dayjs(now); day.isAfter(limit); day = day.subtract(1, 'day')) {
-    rows.push(dateRowText(day.valueOf(), now));
+  for (let back = 0; ; back += 1) {
+    const day = new Date(now);
+    day.setDate(now.getDate() - back);
+    if (day.getTime() <= limit) return rows;
+    rows.push(dateRowText(day.getTime(), now));
   }
-  return rows;
 }
 
 /** "12:34:56" becomes "12:34:50": the ten-second row a moment falls in. */

@@ -67,7 +67,7 @@ describe('positionRows', () => {
     ],
   ])('%s', (_case, position, now, dateText, timeRowText) => {
     const dateList = getDateList(now);
-    expect(positionRows(position, now, dateList, timeList)).toEqual({
+    expect(positionRows(position, now, dateList)).toEqual({
       dateRow: dateList.indexOf(dateText),
       timeRow: timeList.indexOf(timeRowText),
     });
@@ -78,7 +78,7 @@ describe('positionRows', () => {
     ['no position', 0, -1],
     ['a day older than the wheel', at(2025, 5, 1, 12, 0, 0), timeList.indexOf('12:00:00')],
   ])('%s has no date row', (_case, position, timeRow) => {
-    const rows = positionRows(position, NOW, getDateList(NOW), timeList);
+    const rows = positionRows(position, NOW, getDateList(NOW));
     expect(rows.dateRow).toBe(-1);
     expect(rows.timeRow).toBe(timeRow);
   });

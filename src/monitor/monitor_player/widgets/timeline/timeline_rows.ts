@@ -1,5 +1,5 @@
 import { TimeUtil } from '../../../../foundation/util/time_util';
-import { dateRowText, replaceLastCharWithZero } from './timeline_lists';
+import { dateRowText, replaceLastCharWithZero, timeRowOf } from './timeline_lists';
 
 /** What one time row draws; `undefined` draws nothing at all. */
 export type TimeRowLook =
@@ -17,13 +17,12 @@ export function positionRows(
   timeMillis: number,
   now: Date,
   dateList: readonly string[],
-  timeList: readonly string[],
 ): TimelinePositionRows {
   const timeText = TimeUtil.formatTime(timeMillis, 'HH:mm:ss');
   const dateText = timeMillis >= 1 ? dateRowText(timeMillis, now) : '';
   return {
     dateRow: dateList.indexOf(dateText),
-    timeRow: timeList.indexOf(replaceLastCharWithZero(timeText)),
+    timeRow: timeRowOf(replaceLastCharWithZero(timeText)),
   };
 }
 

@@ -129,4 +129,39 @@ describe('WheelController', () => {
     vi.advanceTimersByTime(SCROLL_IDLE_MS * 2);
     expect(calls).toEqual(['start', 'row 10']);
   });
+
+  it('reads and moves its element only once the browser has reported its size', () => {
+    let reportSize = () => {};
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: () => void) {
+          reportSize = callback;
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    const controller = new WheelController({
+      onScrollStart: () => {},
+      onScrollEnd: () => {},
+      onRowChanged: () => {},
+    });
+    const element = document.createElement('div');
+    let offsetReads = 0;
+    let offset = 0;
+    Object.defineProperty(element, 'scrollTop', {
+      get: () => (offsetReads++, offset),
+      set: (value: number) => (offset = value),
+    });
+    controller.attach(element);
+    controller.configure(ROW, ROWS);
+    controller.jumpTo(300);
+    // Read here, in the middle of the page's first drawing, the offset would lay it all out.
+    expect(offsetReads).toBe(0);
+    reportSize();
+    expect(offset).toBe(300 * ROW);
+    controller.dispose();
+    vi.unstubAllGlobals();
+  });
 });

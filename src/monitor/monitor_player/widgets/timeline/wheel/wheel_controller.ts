@@ -45,6 +45,8 @@ export class WheelController {
   /** The offset this controller set itself; the scroll event that follows is not the user's. */
   private ownOffset: number | undefined;
   private resizeObserver: ResizeObserver | undefined;
+  /** Whether the element's height has been read since it was attached. */
+  private measured = false;
   private readonly windowListeners = new Set<() => void>();
 
   constructor(private readonly listener: WheelListener) {}
@@ -55,6 +57,7 @@ export class WheelController {
     this.detach();
     if (!element) return;
     this.element = element;
+    this.measured = false;
     element.addEventListener('scroll', this.handleScroll, SCROLL_LISTENER);
     element.addEventListener('touchstart', this.handleTouchStart, SCROLL_LISTENER);
     if (typeof ResizeObserver === 'undefined') {
@@ -62,7 +65,13 @@ export class WheelController {
       return;
     }
     // Its first report comes after the page's own layout: measuring here instead would lay the
-    // page out once more, in the middle of its first drawing.
+    // page out once more, in the middle of its first drawing. Until then the wheel is taken to
+    // be as tall as the screen, so that the rows mounted for it still do once it is measured
+    // (the screen's size, unlike the window's, is known without a layout).
+    this.metrics = {
+      ...this.metrics,
+      viewportExtent: element.ownerDocument.defaultView?.screen.height ?? 0,
+    };
     this.resizeObserver = new ResizeObserver(() => this.measure());
     this.resizeObserver.observe(element);
   };
@@ -123,6 +132,7 @@ export class WheelController {
 
   private measure(): void {
     this.metrics = { ...this.metrics, viewportExtent: this.element?.clientHeight ?? 0 };
+    this.measured = true;
     this.keepRowInPlace();
   }
 
@@ -134,7 +144,10 @@ export class WheelController {
 
   private placeElement(offset: number): void {
     this.offset = offset;
-    if (this.element && Math.abs(this.element.scrollTop - offset) >= 1) {
+    // Before its first measuring the element is left alone: reading its offset there, in the
+    // middle of the page's first drawing, would lay the whole page out an extra time. The
+    // measuring places it.
+    if (this.element && this.measured && Math.abs(this.element.scrollTop - offset) >= 1) {
       this.ownOffset = offset;
       this.element.scrollTop = offset;
     }

@@ -73,4 +73,10 @@ describe('mountedRows', () => {
     expect(moved).not.toBe(start);
     expect(within(moved, visibleRows(rowOffset(140, TIME_WHEEL), TIME_WHEEL))).toBe(true);
   });
+
+  it('keeps the rows mounted for the screen once the wheel turns out shorter', () => {
+    const offset = rowOffset(5000, TIME_WHEEL);
+    const forScreen = mountedRows(offset, { ...TIME_WHEEL, viewportExtent: 812 });
+    expect(mountedRows(offset, TIME_WHEEL, forScreen)).toBe(forScreen);
+  });
 });
