@@ -8,7 +8,9 @@ import { compileStartUpCodeEagerly, preloadStartUpCode } from './build/start_up_
 // page would not have needed. Code only one chunk uses stays there, so sheets, dialogs and
 // toasts, loaded after the first page, keep their libraries with them.
 const sharedLayers =
-  /[\\/]src[\\/](platform|foundation|components|service|models|generated|utils|native_net_kit|native_api_kit|monitor[\\/]widgets)[\\/]/;
+  /[\\/]src[\\/](platform|foundation|components|service|models|generated|utils|native_net_kit|native_api_kit|monitor[\\/](widgets|common))[\\/]/;
+// The date library, which the recording search, the player and the closure page start with.
+const sharedLibraries = /[\\/]node_modules[\\/]dayjs[\\/]/;
 
 // The module is served from whatever folder a host puts it in, so every asset path is relative.
 export default defineConfig({
@@ -29,7 +31,8 @@ export default defineConfig({
             { name: 'react', test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
             {
               name: 'shared',
-              test: (id) => sharedLayers.test(id) && !id.includes('node_modules'),
+              test: (id) =>
+                (sharedLayers.test(id) && !id.includes('node_modules')) || sharedLibraries.test(id),
               minShareCount: 2,
               includeDependenciesRecursively: false,
             },

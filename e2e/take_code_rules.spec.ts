@@ -140,13 +140,14 @@ for (const width of [375, 414] as const) {
     expect(parseFloat(await style(title, 'font-size'))).toBeCloseTo(15 * r, 1);
     expect(await style(title, 'color')).toBe('rgb(33, 50, 94)');
     expect(await style(title, 'font-weight')).toBe('500');
-    // The header row is the icon's row.
-    const header = await boxOf(first.locator('img').locator('xpath=..'));
+    // The header row is the selection mark's row.
+    const mark = first.locator('svg');
+    const header = await boxOf(mark.locator('xpath=..'));
     expect(header.height).toBeCloseTo(44 * r, 0);
-    const icon = await first.locator('img').evaluate((img) => {
-      const box = img.getBoundingClientRect();
+    const icon = await mark.evaluate((svg) => {
+      const box = svg.getBoundingClientRect();
       return {
-        width: box.width - parseFloat(getComputedStyle(img).paddingLeft),
+        width: box.width - parseFloat(getComputedStyle(svg).paddingLeft),
         height: box.height,
       };
     });

@@ -58,3 +58,32 @@ export function ForwardArrowIcon({ size, color }: IconProps) {
     </svg>
   );
 }
+
+export interface SelectionMarkProps {
+  selected: boolean;
+  /** Sizes and spacing it: the mark fills the box the class gives it. */
+  className: string;
+}
+
+/** The round mark of a choice among cards: a yellow tick when chosen, an empty ring when not. */
+export function SelectionMark({ selected, className }: SelectionMarkProps) {
+  return (
+    <svg className={className} viewBox="0 0 20 20" aria-hidden="true">
+      {selected ? (
+        <>
+          <circle cx="10" cy="10" r="10" fill="#FFBE27" />
+          <path
+            d="M5.6 10.3l3.1 3 5.7-6"
+            fill="none"
+            stroke="#FFFFFF"
+            strokeWidth="1.8"
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
+        </>
+      ) : (
+        <circle cx="10" cy="10" r="9.25" fill="#FFFFFF" stroke="#C9CDD4" strokeWidth="1.5" />
+      )}
+    </svg>
+  );
+}

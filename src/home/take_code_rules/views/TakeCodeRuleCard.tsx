@@ -2,8 +2,7 @@ import { useId, type KeyboardEvent } from 'react';
 import { CommonText } from '../../../foundation/ui/CommonText';
 import { CommonClickWidget } from '../../../foundation/ui/widget/CommonClickWidget';
 import type { TakeCodeRuleEntity } from '../../../models/take_code_rule_entity';
-import iconNoSelect from '../assets/icon_no_select.svg';
-import iconYesSelect from '../assets/icon_yes_select.svg';
+import { SelectionMark } from '../../../components/icons/icons';
 import styles from './TakeCodeRuleCard.module.css';
 
 const TITLE_COLOR = '#21325E';
@@ -51,12 +50,7 @@ export function TakeCodeRuleCard({ rule, onSelect }: TakeCodeRuleCardProps) {
           {rule.isRecommend && (
             <CommonText text="推荐" fontSize={11} color="#F77234" className={styles.tag} />
           )}
-          <img
-            className={styles.icon}
-            src={rule.isSelected ? iconYesSelect : iconNoSelect}
-            alt=""
-            aria-hidden="true"
-          />
+          <SelectionMark selected={rule.isSelected} className={styles.icon} />
         </div>
         <div className={styles.divider} />
         <div className={styles.example}>

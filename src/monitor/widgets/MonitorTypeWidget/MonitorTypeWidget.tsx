@@ -1,8 +1,7 @@
 import { useId, type KeyboardEvent } from 'react';
 import { CommonText } from '../../../foundation/ui/CommonText';
 import { CommonClickWidget } from '../../../foundation/ui/widget/CommonClickWidget';
-import iconNoSelect from './assets/icon_no_select.svg';
-import iconYesSelect from './assets/icon_yes_select.svg';
+import { SelectionMark } from '../../../components/icons/icons';
 import styles from './MonitorTypeWidget.module.css';
 
 export interface MonitorTypeWidgetProps {
@@ -41,12 +40,7 @@ export function MonitorTypeWidget({
     >
       {/* Choosing again is harmless, so every tap counts (no repeat filter). */}
       <CommonClickWidget className={styles.content} onTap={onTap}>
-        <img
-          className={styles.icon}
-          src={isSelected ? iconYesSelect : iconNoSelect}
-          alt=""
-          aria-hidden="true"
-        />
+        <SelectionMark selected={isSelected} className={styles.icon} />
         <div className={styles.texts}>
           <div className={styles.titleRow}>
             <span id={titleId} className={styles.title}>
