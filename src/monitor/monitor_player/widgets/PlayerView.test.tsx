@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { Profiler } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { StateHolder } from '../../../foundation/base/bloc/state_holder';
 import { DataChangeBloc } from '../../../foundation/bloc/data/data_change_bloc';
@@ -89,5 +90,23 @@ describe('PlayerView', () => {
       [VideoControlType.fullScreen],
       [VideoControlType.fullScreen],
     ]);
+  });
+
+  it('is not drawn again when the player page sends the same state and look every second', () => {
+    const bloc = new FakePlayerBloc();
+    const onRender = vi.fn();
+    render(
+      <Profiler id="player" onRender={onRender}>
+        <PlayerView bloc={bloc} />
+      </Profiler>,
+    );
+    bloc.show(new MonitorPlayerInitSuccessState(), false);
+    const drawn = onRender.mock.calls.length;
+    for (let second = 0; second < 3; second += 1) {
+      bloc.show(new MonitorPlayerInitSuccessState(), false);
+    }
+    expect(onRender).toHaveBeenCalledTimes(drawn);
+    bloc.show(FAILED, false);
+    expect(onRender).toHaveBeenCalledTimes(drawn + 1);
   });
 });

@@ -1,6 +1,5 @@
-import { useSyncExternalStore } from 'react';
 import type { StateHolder } from '../../../foundation/base/bloc/state_holder';
-import { useBlocState } from '../../../foundation/base/bloc/use_bloc_state';
+import { useBlocSelection } from '../../../foundation/base/bloc/use_bloc_state';
 import { CommonText } from '../../../foundation/ui/CommonText';
 import { CircularProgressWidget } from '../../../foundation/ui/widget/CircularProgressWidget';
 import { WebViewWidget } from '../../../platform/web_view/WebViewWidget';
@@ -30,10 +29,15 @@ export type PlayerViewBloc = StateHolder<MonitorPlayerState> &
  * styles of the boxes around it.
  */
 export function PlayerView({ bloc }: { bloc: PlayerViewBloc }) {
-  const state = useBlocState(bloc);
+  // The player page reports the picture every second, and each report sends the same state
+  // again: the view reads only what it shows of it.
+  const playing = useBlocSelection(bloc, isPlaying);
+  const loading = useBlocSelection(bloc, isLoading);
+  const errorText = useBlocSelection(bloc, errorTextOf);
+  // Live view and playback change places through a new start, so with a new state.
+  const live = useBlocSelection(bloc, () => bloc.isLivePlay);
   const bean = useControlLook(bloc.videoControlBloc);
   const fullScreen = bean?.isFullScreen === true;
-  const playing = state instanceof MonitorPlayerInitSuccessState;
   const onTap = (type: VideoControlType): void => bloc.handleTapActions(type);
   return (
     <div className={styles.area}>
@@ -61,18 +65,18 @@ export function PlayerView({ bloc }: { bloc: PlayerViewBloc }) {
           {playing && bean && (
             <VideoControlWidget
               bean={bean}
-              isLive={bloc.isLivePlay}
+              isLive={live}
               onTap={onTap}
               timeTextBloc={bloc.timeTextBloc}
             />
           )}
         </div>
-        {state instanceof MonitorPlayerInitErrorState && (
+        {errorText !== undefined && (
           <div className={styles.centre}>
-            <CommonText text={state.message} fontSize={14} color="#979797" textAlign="center" />
+            <CommonText text={errorText} fontSize={14} color="#979797" textAlign="center" />
           </div>
         )}
-        {fullScreen && state instanceof MonitorPlayerInitState && (
+        {fullScreen && loading && (
           <div className={styles.centre}>
             {/* Drawn 24 points wide. */}
             <CircularProgressWidget color="#FFFFFF" size={30} label="加载中" />
@@ -82,6 +86,11 @@ export function PlayerView({ bloc }: { bloc: PlayerViewBloc }) {
     </div>
   );
 }
+
+const isPlaying = (state: MonitorPlayerState) => state instanceof MonitorPlayerInitSuccessState;
+const isLoading = (state: MonitorPlayerState) => state instanceof MonitorPlayerInitState;
+const errorTextOf = (state: MonitorPlayerState) =>
+  state instanceof MonitorPlayerInitErrorState ? state.message : undefined;
 
 /** Every look of the control bar, one object each, so that equal looks are the same object. */
 const CONTROL_LOOKS: readonly VideoControlBean[] = [false, true].flatMap((isFullScreen) =>
@@ -93,10 +102,9 @@ const CONTROL_LOOKS: readonly VideoControlBean[] = [false, true].flatMap((isFull
  * mostly unchanged, so the view is drawn again only when its look has changed.
  */
 function useControlLook(controls: DataChangeBloc<VideoControlBean>): VideoControlBean | undefined {
-  return useSyncExternalStore(controls.subscribe, () => {
-    const bean = controls.state.data;
-    return CONTROL_LOOKS.find(
-      (look) => look.isFullScreen === bean?.isFullScreen && look.isPlaying === bean.isPlaying,
-    );
-  });
+  return useBlocSelection(controls, ({ data }) =>
+    CONTROL_LOOKS.find(
+      (look) => look.isFullScreen === data?.isFullScreen && look.isPlaying === data.isPlaying,
+    ),
+  );
 }
