@@ -22,10 +22,10 @@ export default defineConfig({
     // One style sheet for the whole module (8 KiB compressed), named in index.html: the first
     // page then asks for no sheets of its own, and waits for none before it is drawn.
     cssCodeSplit: false,
-    // Pages and sheets are imported as they are, without the build's preloading helper: the
-    // start's files are named in index.html already, and the helper, which does not know them
-    // there, would add each one to the page once more (10 ms at the start of a phone's page).
-    // What a chunk imports beyond them is asked for as soon as that chunk has arrived.
+    // Pages and sheets are imported as they are, without the build's preloading links: the
+    // start's files are named in index.html already, and before each import the helper read every
+    // link of the page and added one of its own for each other file (8 to 16 ms of the entry's
+    // time on a phone). What a chunk imports beyond the start is asked for once it has arrived.
     modulePreload: false,
     rollupOptions: {
       input: 'index.html',

@@ -27,6 +27,7 @@ function wheelWith() {
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
   vi.useRealTimers();
+  vi.unstubAllGlobals();
   document.body.replaceChildren();
 });
 
@@ -162,6 +163,5 @@ describe('WheelController', () => {
     reportSize();
     expect(offset).toBe(300 * ROW);
     controller.dispose();
-    vi.unstubAllGlobals();
   });
 });

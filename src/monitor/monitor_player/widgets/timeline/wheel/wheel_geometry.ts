@@ -78,8 +78,7 @@ export function mountedRows(
   );
   // A window mounted for a taller viewport (the screen's, before the wheel was measured) stays
   // too: what it mounts is drawn already.
-  const mounted = current.end - current.first;
-  const fits = mounted >= size && mounted <= MAX_MOUNTED_ROWS && current.end <= metrics.rowCount;
+  const fits = current.end - current.first >= size && current.end <= metrics.rowCount;
   if (fits && covers(current, visible)) return current;
   const middle = (visible.first + visible.end) / 2;
   const first = Math.min(Math.max(Math.round(middle - size / 2), 0), metrics.rowCount - size);
