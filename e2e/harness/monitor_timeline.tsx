@@ -22,6 +22,7 @@ const bloc: TimelineBlocPort = {
   timelineBloc: new DataChangeBloc(bean),
   timelineTouched: false,
   isLivePlay: (query.get('videoType') ?? 'replay_bill') === 'live',
+  playbackGeneration: 0,
   choosePlaybackTime: (timeMillis) => note(`choosePlaybackTime ${timeMillis}`),
   backToLive: () => note('backToLive'),
 };

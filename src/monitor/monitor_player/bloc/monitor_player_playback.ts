@@ -42,6 +42,8 @@ export abstract class MonitorPlayerPlayback
   private _webController: WebView | undefined;
   /** A finger went down on the timeline: it stops following playback until playback restarts. */
   timelineTouched = false;
+  /** Counts the starts of playback; see the timeline's port. */
+  playbackGeneration = 0;
   private progressTimer: ReturnType<typeof setInterval> | undefined;
   protected jsPlayer: JSHikivisionPlayer | undefined;
   /** The window was played to its end and paused; a play tap fetches it again. */

@@ -9,6 +9,11 @@ export interface TimelineBlocPort {
   timelineTouched: boolean;
   /** Whether live view is playing rather than a recording. */
   readonly isLivePlay: boolean;
+  /**
+   * Counts the player's starts (a camera, a moment, live view, a retry, a reconnection): a moment
+   * chosen before the latest start is no longer what plays.
+   */
+  readonly playbackGeneration: number;
   choosePlaybackTime(timeMillis: number): void;
   backToLive(): void;
 }

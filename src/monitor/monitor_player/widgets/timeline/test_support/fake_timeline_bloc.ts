@@ -10,6 +10,7 @@ export function fakeTimelineBloc(videoType: string) {
     timelineBloc: new DataChangeBloc<TimelineControlBean>(bean),
     timelineTouched: false,
     isLivePlay: videoType === 'live',
+    playbackGeneration: 0,
     choosePlaybackTime: vi.fn<(timeMillis: number) => void>(),
     backToLive: vi.fn<() => void>(),
   } satisfies TimelineBlocPort;
