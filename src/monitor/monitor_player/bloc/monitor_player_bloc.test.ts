@@ -15,7 +15,6 @@ import {
   PREVIEW,
   RECORDER,
   settle,
-  STARTING,
   startSession,
   stateText,
   STREAM,
@@ -121,13 +120,18 @@ describe('starting a target', () => {
   ])('$target: asks for the devices, then the address, and plays it', async (row) => {
     const backend = installPlayerBackend({ [LIST]: [ok([RECORDER])], ...row.answers });
     const { bloc, web } = await startSession(row.args);
-    expect(LoadingDialog.instance.box).toEqual({ msg: STARTING });
+    // The wait is the video area's own: nothing covers the page.
+    expect(LoadingDialog.instance.box).toBeUndefined();
     expect(bloc.playbackModeBloc.state.data).toBe(row.recording);
     await settle();
+    expect(stateText(bloc.state)).toBe('init');
     expect(backend.sent()).toStrictEqual([[LIST, {}], row.request]);
     web.send('playerIsReady');
     await settle();
     expect(web.commands()).toEqual([row.command]);
+    expect(stateText(bloc.state)).toBe('init');
+    web.send('syncOSDTime', { osdTime: String(localMillis('2025-03-10T14:20:05')) });
+    await settle();
     expect(stateText(bloc.state)).toBe('success');
   });
 
@@ -148,7 +152,7 @@ describe('starting a target', () => {
       second();
       await settle();
       expect(web.commands()).toEqual([{ method: 'realplay', playUrl: STREAM }]);
-      expect(stateText(bloc.state)).toBe('success');
+      expect(stateText(bloc.state)).toBe('init');
     },
   );
 
@@ -174,7 +178,7 @@ describe('starting a target', () => {
 describe('a start that cannot play', () => {
   it.each<[string, Record<string, Answer[]>, string, string[]]>([
     ['the list is refused', { [LIST]: [refused(500, '模拟的后台错误')] }, '模拟的后台错误', [LIST]],
-    ['the list is refused without a message', { [LIST]: [refused(500)] }, '', [LIST]],
+    ['the list is refused without a message', { [LIST]: [refused(500)] }, '视频加载失败', [LIST]],
     [
       'the station has no device bound',
       { [LIST]: [refused('e-monitor_140_B_104', '暂无绑定设备')] },
@@ -198,7 +202,7 @@ describe('a start that cannot play', () => {
     [
       'the address is refused without a message',
       { [LIST]: [ok([RECORDER])], [PREVIEW]: [refused(500)] },
-      '',
+      '视频加载失败',
       [LIST, PREVIEW],
     ],
     [
@@ -222,11 +226,11 @@ describe('a start that cannot play', () => {
   });
 
   it.each([
-    [-2, 'error: 播放器加载失败', undefined],
-    [-8, 'error: 播放器加载失败', undefined],
-    [0, 'init', { msg: STARTING }],
-    [404, 'init', { msg: STARTING }],
-  ])('a page load error of code %s ends in %s', async (code, state, overlay) => {
+    [-2, 'error: 播放器加载失败'],
+    [-8, 'error: 播放器加载失败'],
+    [0, 'init'],
+    [404, 'init'],
+  ])('a page load error of code %s ends in %s', async (code, state) => {
     const address = deferred();
     installPlayerBackend({ [LIST]: [ok([RECORDER])], [PREVIEW]: [address.promise] });
     const { bloc, web } = await startSession(LIVE_ON_RECORDER);
@@ -234,6 +238,5 @@ describe('a start that cannot play', () => {
     web.failLoad(code);
     await settle();
     expect(stateText(bloc.state)).toBe(state);
-    expect(LoadingDialog.instance.box).toEqual(overlay);
   });
 });

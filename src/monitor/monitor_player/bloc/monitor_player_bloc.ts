@@ -1,35 +1,55 @@
+import { BaseBloc } from '../../../foundation/base/bloc/base_bloc';
 import { DataChangeBloc } from '../../../foundation/bloc/data/data_change_bloc';
-import { LoadingDialog } from '../../../foundation/ui/dialog/loading_dialog';
 import { ScrollController } from '../../../foundation/ui/widget/scroll_controller';
-import { showLoading } from '../../../foundation/util/tip_util';
-import { isJsonMap } from '../../../generated/json/base/json_types';
+import { showToast } from '../../../foundation/util/tip_util';
+import { TimeUtil } from '../../../foundation/util/time_util';
+import { isJsonMap, type JsonMap } from '../../../generated/json/base/json_types';
 import type { MonitorChannelEntity } from '../../../models/monitor_channel_entity';
 import type { MonitorEntity } from '../../../models/monitor_entity';
 import { VideoPlayEntity } from '../../../models/video_play_entity';
+import type { VideoUrlEntity } from '../../../models/video_url_entity';
 import { FrameWebViewController } from '../../../platform/web_view/frame_web_view_controller';
 import type { WebView } from '../../../platform/web_view/web_view_types';
+import { chooseChannel, chooseDevice, firstOnlineChannel } from './shown_channel';
 import { scrollChipIntoView } from './channel_chip_scroll';
+import { HatomPlayerEvent } from './js_player';
 import {
   GetUrlByTimeEvent,
   MonitorPlayerInitEvent,
   PlayerInitErrorEvent,
+  PlayerInitSuccessEvent,
   playAddressEvent,
+  type MonitorPlayerEvent,
 } from './monitor_player_event';
-import { LIVE, MonitorPlayerPlayback } from './monitor_player_playback';
-import { OwnedDelays } from './owned_delays';
-import { VideoControlType } from './player_beans';
+import { formatTime, handleWebMethod, type MonitorPlayerMixin } from './monitor_player_mixin';
 import {
+  MonitorPlayerInitErrorState,
+  MonitorPlayerInitState,
+  type MonitorPlayerState,
+} from './monitor_player_state';
+import { OwnedDelays } from './owned_delays';
+import type { PlayCommand } from './play_command';
+import { PlaybackSession, type ControlKind, type PictureReport } from './playback_session';
+import { PlayerPageLink } from './player_page_link';
+import { TimelineControlBean, VideoControlBean, VideoControlType } from './player_beans';
+import { pictureBadge, progressAt, type PictureBadge } from './player_progress';
+import {
+  CONTROL_TIMEOUT_TEXT,
   NO_CHANNEL_TEXT,
   NO_DEVICE_TEXT,
   NO_ONLINE_CHANNEL_TEXT,
-  STARTING_TEXT,
+  NO_STREAM_TEXT,
+  PLAY_ERROR_TEXT,
   UNKNOWN_TARGET_TEXT,
 } from './player_texts';
-import { chooseChannel, chooseDevice, firstOnlineChannel } from './shown_channel';
 
 export const NO_VALID_CHANNEL_FOUND = 'no_valid_channel_found';
 
+export const LIVE = 'live';
 const REPLAY_TIME = 'replay_time';
+const PLAYBACK_TIME_PATTERN = 'yyyy-MM-ddTHH:mm:ss';
+/** The page plays a minute past the window's end; the progress counts the window alone. */
+const PLAYBACK_TAIL_MS = 60_000;
 /** A moment picked on the timeline plays this long. */
 const PICKED_WINDOW_MS = 120_000;
 /** Lets the page lay out what was just emitted before the timeline or the chip row moves. */
@@ -38,12 +58,39 @@ const SETTLE_DELAY_MS = 300;
 /**
  * The session behind the player page: what is played (live view of a camera, the recording
  * around a parcel's handling, or a time window), the station's devices and cameras, and the
- * operator's switches between them. The playing itself is `MonitorPlayerPlayback`'s.
+ * operator's switches between them. The starts of playback, and their watches, are the
+ * `PlaybackSession`'s; this bloc turns what it reports into what the page shows.
  */
-export class MonitorPlayerBloc extends MonitorPlayerPlayback {
+export class MonitorPlayerBloc
+  extends BaseBloc<MonitorPlayerEvent, MonitorPlayerState>
+  implements MonitorPlayerMixin
+{
   static readonly typeName = 'MonitorPlayerBloc';
 
   private _videoPlayEntity: VideoPlayEntity | undefined;
+  /** A finger went down on the timeline: it stops following playback until playback restarts. */
+  timelineTouched = false;
+  /** The window was played to its end and paused; a play tap fetches it again. */
+  playbackFinished = false;
+  /** First picture second of the target; the progress counts from it. */
+  private firstOsdSecond: number | undefined;
+  /** A reconnection of a recording goes on from this picture time. */
+  private resumeFrom: number | undefined;
+  private playbackStartText = '';
+  private playbackEndText = '';
+  protected screenWidth = 375;
+  readonly timeTextBloc = new DataChangeBloc<string>('', 'String');
+  private readonly timelineBean = new TimelineControlBean();
+  readonly timelineBloc = new DataChangeBloc(this.timelineBean, 'TimelineControlBean');
+  readonly playbackModeBloc = new DataChangeBloc<boolean>(false, 'bool');
+  private readonly controlBean = new VideoControlBean();
+  readonly videoControlBloc = new DataChangeBloc(this.controlBean, 'VideoControlBean');
+  /** The picture stands still: a notice over it says so while it is fetched again. */
+  readonly stallBloc = new DataChangeBloc<boolean>(false, 'bool');
+  /** A pause or resume waits for the page's answer. */
+  readonly controlWaitBloc = new DataChangeBloc<boolean>(false, 'bool');
+  /** The picture's own time, or how far live view lags; none before the first picture. */
+  readonly pictureTimeBloc = new DataChangeBloc<PictureBadge>(undefined, 'PictureBadge');
   /** The channel chip row of the header. */
   readonly channelController = new ScrollController('horizontal');
   /** The selected chip's element, put here by the page. */
@@ -52,15 +99,61 @@ export class MonitorPlayerBloc extends MonitorPlayerPlayback {
   /** The device shown in the header; none before the first list. */
   readonly monitorBloc = new DataChangeBloc<MonitorEntity>(undefined, 'MonitorEntity');
   private readonly delays = new OwnedDelays();
+  private readonly page: PlayerPageLink;
+  private readonly session: PlaybackSession;
+  private closing = false;
 
   constructor(createWebView: () => WebView = () => new FrameWebViewController()) {
-    super(createWebView);
+    super(new MonitorPlayerInitState());
+    this.page = new PlayerPageLink(createWebView, {
+      message: (message) => this.handleWebMethod(message),
+      loadFailed: () => this.session.pageLoadFailed(),
+    });
+    this.session = new PlaybackSession(this.page.commands, {
+      pictureShown: (picture) => this.showPicture(picture),
+      stallChanged: (stalled) => this.refresh(this.stallBloc, stalled),
+      reconnect: (fromMillis) => this.reconnect(fromMillis),
+      failed: (message) => this.showFailure(message),
+      controlWaitChanged: (waiting) => this.refresh(this.controlWaitBloc, waiting),
+      controlAnswered: (kind, ok) => {
+        if (ok) this.showPlaying(kind === 'resume');
+      },
+      controlTimedOut: () => showToast(CONTROL_TIMEOUT_TEXT),
+    });
+  }
+
+  /** Closed from the first moment of `close`: answers still travelling find nothing to show. */
+  override get isClosed(): boolean {
+    return this.closing || super.isClosed;
   }
 
   /** The current target; `initParams` sets it. */
   get videoPlayEntity(): VideoPlayEntity {
     if (!this._videoPlayEntity) throw new Error('MonitorPlayerBloc: initParams comes first');
     return this._videoPlayEntity;
+  }
+
+  get webController(): WebView | undefined {
+    return this.page.controller;
+  }
+
+  get isLivePlay(): boolean {
+    return this.videoPlayEntity.videoType === LIVE;
+  }
+
+  get playbackGeneration(): number {
+    return this.session.generation;
+  }
+
+  get playerReady(): boolean {
+    return this.session.playerReady;
+  }
+
+  /** Creates the web view and starts loading the player page for a screen this wide. */
+  setupWebview(screenWidth: number): void {
+    this.screenWidth = screenWidth;
+    this.session.pageLoading();
+    this.page.load(screenWidth);
   }
 
   /** Takes the route arguments: the JSON form of what is to be played. */
@@ -70,20 +163,45 @@ export class MonitorPlayerBloc extends MonitorPlayerPlayback {
     this.delays.after(SETTLE_DELAY_MS, () => this.moveTimeline(this.videoPlayEntity.beginTime));
   }
 
-  /** (Re)starts the current target; the devices are fetched again when asked. */
-  startPlayVideo(withMonitorList: boolean): void {
+  /**
+   * (Re)starts the current target; the devices are fetched again when asked. Whatever an
+   * earlier start still has on its way is dropped when it comes.
+   */
+  startPlayVideo(withMonitorList: boolean, reconnecting = false): void {
     if (this.isClosed) return;
     const entity = this.videoPlayEntity;
-    const addressEvent = playAddressEvent(entity.videoType, entity.toJson(), withMonitorList);
+    const generation = this.session.begin(reconnecting);
+    const addressEvent = playAddressEvent(
+      entity.videoType,
+      entity.toJson(),
+      withMonitorList,
+      generation,
+    );
     if (!addressEvent) {
       // Nothing would ever be fetched for it: say so instead of loading for good.
-      this.queue(new PlayerInitErrorEvent(UNKNOWN_TARGET_TEXT));
+      this.session.end(generation);
+      this.queue(new PlayerInitErrorEvent(UNKNOWN_TARGET_TEXT, false));
       return;
     }
-    showLoading(STARTING_TEXT);
-    this.queue(new MonitorPlayerInitEvent());
+    this.playbackFinished = false;
+    if (!reconnecting) {
+      this.firstOsdSecond = undefined;
+      this.resumeFrom = undefined;
+    }
+    this.queue(new MonitorPlayerInitEvent(reconnecting));
     this.queue(addressEvent);
     this.refresh(this.playbackModeBloc, entity.videoType !== LIVE);
+  }
+
+  /** Whether an answer for start `generation` is still wanted. */
+  isCurrentStart(generation: number): boolean {
+    return !this.isClosed && this.session.isCurrent(generation);
+  }
+
+  /** Ends start `generation` with `message` in place of the video. */
+  cannotPlay(generation: number, message: string | undefined): MonitorPlayerState {
+    this.session.end(generation);
+    return new MonitorPlayerInitErrorState(message || NO_STREAM_TEXT);
   }
 
   /**
@@ -98,7 +216,7 @@ export class MonitorPlayerBloc extends MonitorPlayerPlayback {
     entity.indexCode = device.indexCode;
     const channel = chooseChannel(device, entity.channelIndexCode);
     if (channel) {
-      channel.isSelected = true;
+      this.select(device, channel);
       entity.channelIndexCode = channel.channelIndexCode;
     }
     this.refresh(this.monitorBloc, device);
@@ -109,29 +227,127 @@ export class MonitorPlayerBloc extends MonitorPlayerPlayback {
     return undefined;
   }
 
+  /** The window the page is asked to play: the recording's, with a minute more at its end. */
+  setPlaybackHeader(video: VideoUrlEntity): void {
+    this.playbackStartText = TimeUtil.formatTime(video.beginTime, PLAYBACK_TIME_PATTERN);
+    const end = video.endTime + PLAYBACK_TAIL_MS;
+    this.playbackEndText = TimeUtil.formatTime(end, PLAYBACK_TIME_PATTERN);
+  }
+
+  /**
+   * The last step of an address answer: `url` plays at once when the page is ready, else as
+   * soon as it is. An empty address has nothing to play: an address of an earlier camera or
+   * moment would show a picture that is not the one chosen.
+   */
+  playAddress(generation: number, url: string): MonitorPlayerState {
+    if (!url) return this.cannotPlay(generation, PLAY_ERROR_TEXT);
+    this.session.play(generation, this.playCommand(url));
+    return this.state instanceof MonitorPlayerInitState ? this.state : new MonitorPlayerInitState();
+  }
+
+  private playCommand(url: string): PlayCommand {
+    if (this.isLivePlay) return { kind: 'live', url };
+    const from = this.resumeFrom;
+    const startTime =
+      from === undefined
+        ? this.playbackStartText
+        : TimeUtil.formatTime(from, PLAYBACK_TIME_PATTERN);
+    return { kind: 'playback', url, startTime, endTime: this.playbackEndText };
+  }
+
+  handleWebMethod(message: JsonMap): void {
+    if (!this.isClosed) handleWebMethod(this, message);
+  }
+
+  pageReady(): void {
+    this.session.pageReady();
+  }
+
+  h5DidStartPlay(osdMillis: number): void {
+    this.session.pictureTime(osdMillis);
+  }
+
+  handlePlayerEvent(event: HatomPlayerEvent): void {
+    if (event === HatomPlayerEvent.EVENT_PLAY_ERROR) this.session.playFailed();
+  }
+
+  controlAnswered(kind: ControlKind, ok: boolean): void {
+    this.session.controlAnswer(kind, ok);
+  }
+
+  /** A picture time of the current start: the progress, the timeline and the badge follow it. */
+  private showPicture({ osdMillis, first, delaySeconds }: PictureReport): void {
+    if (this.isClosed) return;
+    const entity = this.videoPlayEntity;
+    const live = this.isLivePlay;
+    if (first) {
+      this.queue(new PlayerInitSuccessEvent());
+      this.refresh(this.playbackModeBloc, !live);
+      this.timelineTouched = false;
+      this.showPlaying(true);
+    }
+    this.firstOsdSecond ??= Math.floor(osdMillis / 1000);
+    const progress = progressAt({
+      osdMillis,
+      firstSecond: this.firstOsdSecond,
+      live,
+      beginTime: entity.beginTime,
+      endTime: entity.endTime,
+    });
+    this.refresh(this.timeTextBloc, progress.text);
+    this.moveTimeline(progress.timelineMillis);
+    this.refresh(this.pictureTimeBloc, pictureBadge(osdMillis, live, delaySeconds));
+    if (progress.finished && !this.playbackFinished) {
+      this.playbackFinished = true;
+      this.session.finish();
+      this.showPlaying(false);
+    }
+  }
+
+  private reconnect(fromMillis: number): void {
+    this.resumeFrom = this.isLivePlay ? undefined : fromMillis;
+    this.startPlayVideo(false, true);
+  }
+
+  private showFailure(message: string): void {
+    this.queue(new PlayerInitErrorEvent(message));
+    this.refresh(this.timeTextBloc, '');
+    this.showPlaying(false);
+  }
+
   /**
    * The control bar's taps. A play tap after the window's end plays the window again; the
-   * layout toggle always toggles, so that full screen can be left after the end as well.
+   * layout toggle always toggles, so that full screen can be left in every state.
    */
   handleTapActions(type: VideoControlType): void {
     if (this.isClosed) return;
     if (type === VideoControlType.fullScreen) {
       this.controlBean.isFullScreen = !this.controlBean.isFullScreen;
       this.refresh(this.videoControlBloc, this.controlBean);
-      LoadingDialog.instance.dismiss();
       this.timelineTouched = false;
       return;
     }
     if (this.playbackFinished) {
       this.startPlayVideo(false);
-      this.playbackFinished = false;
       return;
     }
-    // The page's answer dismisses the overlay; its next video time restarts the clock.
-    this.stopProgressClock();
-    showLoading();
-    if (this.controlBean.isPlaying) this.jsPlayer?.pause();
-    else this.jsPlayer?.resume();
+    if (this.controlBean.isPlaying) this.session.pause();
+    else this.session.resume();
+  }
+
+  /** "重试": the player page is loaded again when it never came, then the target starts anew. */
+  retry(): void {
+    if (this.isClosed) return;
+    if (this.session.needsReload) {
+      this.session.pageLoading();
+      this.page.load(this.screenWidth);
+    }
+    this.startPlayVideo(true);
+  }
+
+  /** Live view has fallen behind: it starts again at the live edge. */
+  catchUpLive(): void {
+    if (this.isLivePlay) this.startPlayVideo(false);
   }
 
   /**
@@ -139,10 +355,12 @@ export class MonitorPlayerBloc extends MonitorPlayerPlayback {
    * otherwise the shown device stays the target, so its chips keep playing its own cameras.
    */
   changeMonitor(monitor: MonitorEntity): void {
+    if (this.isClosed) return;
     const channel = firstOnlineChannel(monitor);
     if (!channel) {
       this.sendEventToView(NO_VALID_CHANNEL_FOUND);
-      this.queue(new PlayerInitErrorEvent(NO_ONLINE_CHANNEL_TEXT));
+      this.session.end();
+      this.queue(new PlayerInitErrorEvent(NO_ONLINE_CHANNEL_TEXT, false));
       return;
     }
     this.videoPlayEntity.indexCode = monitor.indexCode;
@@ -150,16 +368,20 @@ export class MonitorPlayerBloc extends MonitorPlayerPlayback {
     this.startPlayVideo(true);
   }
 
-  /** A camera chip tapped, whatever its online state. */
+  /** A camera chip tapped, whatever its online state: it is marked at once as the one chosen. */
   changeChannel(channel: MonitorChannelEntity): void {
+    if (this.isClosed) return;
+    const device = this.monitorBloc.state.data;
+    if (device?.channelList.includes(channel)) {
+      this.select(device, channel);
+      this.refresh(this.monitorBloc, device);
+    }
     this.videoPlayEntity.channelIndexCode = channel.channelIndexCode;
     this.startPlayVideo(true);
   }
 
   backToLive(): void {
     if (this.isLivePlay) return;
-    this.stopProgressClock();
-    this.playedSeconds = 1;
     this.videoPlayEntity.videoType = LIVE;
     this.startPlayVideo(false);
   }
@@ -167,39 +389,84 @@ export class MonitorPlayerBloc extends MonitorPlayerPlayback {
   /** Plays two minutes from a moment picked on the timeline (milliseconds since the epoch). */
   choosePlaybackTime(timeMillis: number): void {
     if (this.isClosed) return;
-    this.stopProgressClock();
-    showLoading(STARTING_TEXT);
     const entity = this.videoPlayEntity;
     entity.videoType = REPLAY_TIME;
-    this.refresh(this.playbackModeBloc, true);
     entity.beginTime = timeMillis;
     entity.endTime = timeMillis + PICKED_WINDOW_MS;
     this.moveTimeline(timeMillis);
-    this.queue(new GetUrlByTimeEvent(entity.toJson(), false));
+    const generation = this.session.begin();
+    this.playbackFinished = false;
+    this.firstOsdSecond = undefined;
+    this.resumeFrom = undefined;
+    this.queue(new MonitorPlayerInitEvent());
+    this.refresh(this.playbackModeBloc, true);
+    this.queue(new GetUrlByTimeEvent(entity.toJson(), false, generation));
   }
 
   /** The app left the screen: a moving picture is paused, live view included. */
   onBackground(): void {
     // After the window's end the picture is paused already; a play tap would fetch it again.
-    if (this.controlBean.isPlaying && !this.playbackFinished) {
-      this.handleTapActions(VideoControlType.play);
-    }
+    if (this.controlBean.isPlaying && !this.playbackFinished) this.session.pause();
   }
 
   /** The app is back: live view resumes; a paused recording stays paused. */
   onForeground(): void {
-    if (!this.isLivePlay) return;
-    this.stopProgressClock();
-    this.jsPlayer?.resume();
-    // Before the page has reported any video time the clock has nothing to count from.
-    if (this.osdTime > 0) this.startProgressClock();
+    if (this.isLivePlay) this.session.resume();
+  }
+
+  formatTime(seconds: number): string {
+    return formatTime(seconds);
+  }
+
+  /** The page goes: nothing is watched or played any more. */
+  stopPlayVideo(): Promise<number | undefined> {
+    this.session.end();
+    this.showPlaying(false);
+    return this.page.stop();
+  }
+
+  showPlaying(isPlaying: boolean): void {
+    this.controlBean.isPlaying = isPlaying;
+    this.refresh(this.videoControlBloc, this.controlBean);
+  }
+
+  private select(device: MonitorEntity, chosen: MonitorChannelEntity): void {
+    device.channelList.forEach((channel) => (channel.isSelected = channel === chosen));
+  }
+
+  private moveTimeline(timeMillis: number): void {
+    this.timelineBean.timeMillis = timeMillis;
+    this.refresh(this.timelineBloc, this.timelineBean);
+  }
+
+  /** Events of a closed session have no page to reach. */
+  private queue(event: MonitorPlayerEvent): void {
+    if (!this.isClosed) this.add(event);
+  }
+
+  private refresh<T>(bloc: DataChangeBloc<T>, value: T): void {
+    if (!bloc.isClosed) bloc.changeData(value);
   }
 
   override async close(): Promise<void> {
     if (!this.isClosed) {
+      this.closing = true;
       this.delays.cancelAll();
+      this.session.dispose();
       this.channelController.dispose();
-      await Promise.all([this.endPlayback(), this.monitorBloc.close()]);
+      await Promise.all([
+        this.page.close(),
+        ...[
+          this.timeTextBloc,
+          this.timelineBloc,
+          this.playbackModeBloc,
+          this.videoControlBloc,
+          this.stallBloc,
+          this.controlWaitBloc,
+          this.pictureTimeBloc,
+          this.monitorBloc,
+        ].map((bloc) => bloc.close()),
+      ]);
     }
     await super.close();
   }

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { LoadingDialog } from '../../../foundation/ui/dialog/loading_dialog';
 import type { MonitorEntity } from '../../../models/monitor_entity';
 import { ok } from '../../../test/fake_backend';
 import {
@@ -11,7 +10,6 @@ import {
   PREVIEW,
   RECORDER,
   settle,
-  STARTING,
   startSession,
   stateText,
   STREAM,
@@ -101,7 +99,6 @@ describe('switching device and camera', () => {
   it('plays the first online camera of the device picked', async () => {
     const { bloc, backend, device } = await playingOnRecorder();
     bloc.changeMonitor(device('IPC05'));
-    expect(LoadingDialog.instance.box).toEqual({ msg: STARTING });
     await settle();
     expect(backend.sent().slice(2)).toStrictEqual([
       [LIST, {}],

@@ -1,6 +1,5 @@
 import { BaseEvent } from '../../../foundation/base/bloc/base_event';
 import type { BaseRequest } from '../../../foundation/net/base_request';
-import { LoadingDialog } from '../../../foundation/ui/dialog/loading_dialog';
 import type { JsonMap } from '../../../generated/json/base/json_types';
 import type { VideoPlayEntity } from '../../../models/video_play_entity';
 import { VideoUrlEntity } from '../../../models/video_url_entity';
@@ -19,8 +18,12 @@ import {
 export abstract class MonitorPlayerEvent extends BaseEvent<MonitorPlayerBloc, MonitorPlayerState> {}
 
 export class MonitorPlayerInitEvent extends MonitorPlayerEvent {
+  constructor(readonly reconnecting = false) {
+    super();
+  }
+
   async on(): Promise<MonitorPlayerState> {
-    return new MonitorPlayerInitState();
+    return new MonitorPlayerInitState(this.reconnecting);
   }
 }
 
@@ -31,19 +34,16 @@ export class PlayerInitSuccessEvent extends MonitorPlayerEvent {
 }
 
 export class PlayerInitErrorEvent extends MonitorPlayerEvent {
-  constructor(readonly message: string) {
+  constructor(
+    readonly message: string,
+    readonly retryable = true,
+  ) {
     super();
   }
 
   async on(): Promise<MonitorPlayerState> {
-    return new MonitorPlayerInitErrorState(this.message);
+    return new MonitorPlayerInitErrorState(this.message, this.retryable);
   }
-}
-
-/** Ends a start that cannot play: the overlay goes and the reason is shown instead. */
-function cannotPlay(message: string | undefined): MonitorPlayerState {
-  LoadingDialog.instance.dismiss();
-  return new MonitorPlayerInitErrorState(message ?? '');
 }
 
 /** The target's recording parameters naming the device and camera now chosen. */
@@ -57,8 +57,8 @@ function recordingParams(params: JsonMap, entity: VideoPlayEntity): JsonMap {
 }
 
 // A failed answer is shown in place of the video, not as a toast: nothing is thrown. An answer
-// that arrives after the page has closed is dropped whole, the overlay included, since another
-// page may be showing it by then.
+// for a start that is no longer the latest (another camera, moment or retry was chosen since, or
+// the page has closed) changes nothing: the state stays as the later choice left it.
 
 /**
  * Fetches a stream address for the current target, the station's devices first when asked,
@@ -68,6 +68,8 @@ export abstract class PlayAddressEvent extends MonitorPlayerEvent {
   constructor(
     readonly params: JsonMap,
     readonly withMonitorList: boolean,
+    /** The start this address is for. */
+    readonly generation: number,
   ) {
     super();
   }
@@ -81,21 +83,22 @@ export abstract class PlayAddressEvent extends MonitorPlayerEvent {
     sent: JsonMap,
   ): void;
 
-  async on(bloc: MonitorPlayerBloc, currentState: MonitorPlayerState): Promise<MonitorPlayerState> {
+  async on(bloc: MonitorPlayerBloc): Promise<MonitorPlayerState> {
+    const generation = this.generation;
     if (this.withMonitorList) {
       const list = await new GetMonitorListRequest().request();
-      if (bloc.isClosed) return currentState;
-      if (!list.isSuccess) return cannotPlay(list.message);
+      if (!bloc.isCurrentStart(generation)) return bloc.state;
+      if (!list.isSuccess) return bloc.cannotPlay(generation, list.message);
       const nothingToPlay = bloc.handleMonitorList(list.data ?? []);
-      if (nothingToPlay !== undefined) return cannotPlay(nothingToPlay);
+      if (nothingToPlay !== undefined) return bloc.cannotPlay(generation, nothingToPlay);
     }
     const request = this.addressRequest(bloc.videoPlayEntity);
     const answer = await request.request();
-    if (bloc.isClosed) return currentState;
-    if (!answer.isSuccess) return cannotPlay(answer.message);
+    if (!bloc.isCurrentStart(generation)) return bloc.state;
+    if (!answer.isSuccess) return bloc.cannotPlay(generation, answer.message);
     const video = answer.data ?? new VideoUrlEntity();
     this.applyAnswer(bloc, video, request.params);
-    return bloc.playAddress(video.url);
+    return bloc.playAddress(generation, video.url);
   }
 }
 
@@ -149,14 +152,15 @@ export function playAddressEvent(
   videoType: string,
   params: JsonMap,
   withMonitorList: boolean,
+  generation: number,
 ): PlayAddressEvent | undefined {
   switch (videoType) {
     case 'live':
-      return new GetPreviewUrlEvent(params, withMonitorList);
+      return new GetPreviewUrlEvent(params, withMonitorList, generation);
     case 'replay_bill':
-      return new GetUrlByOrderEvent(params, withMonitorList);
+      return new GetUrlByOrderEvent(params, withMonitorList, generation);
     case 'replay_time':
-      return new GetUrlByTimeEvent(params, withMonitorList);
+      return new GetUrlByTimeEvent(params, withMonitorList, generation);
     default:
       return undefined;
   }

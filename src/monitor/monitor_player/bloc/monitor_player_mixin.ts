@@ -1,26 +1,20 @@
-import { LoadingDialog } from '../../../foundation/ui/dialog/loading_dialog';
 import { parseIntStrict } from '../../../foundation/util/strict_number';
 import { isJsonMap, type JsonMap } from '../../../generated/json/base/json_types';
 import { HatomPlayerEvent } from './js_player';
+import type { ControlKind } from './playback_session';
 
 /** What the player bloc offers to the messages of the web player page. */
 export interface MonitorPlayerMixin {
-  playerReady: boolean;
-  readonly playUrl: string | undefined;
-  setupPlayer(url: string): void;
+  /** The page can take play commands. */
+  pageReady(): void;
   handlePlayerEvent(event: HatomPlayerEvent): void;
   h5DidStartPlay(osdMillis: number): void;
-  /** Sets the control bar's play state and rebuilds it. */
-  showPlaying(isPlaying: boolean): void;
+  /** The page answered a pause or a resume; `ok` false for its error answer. */
+  controlAnswered(kind: ControlKind, ok: boolean): void;
 }
 
-function dismissLoading(): void {
-  LoadingDialog.instance.dismiss();
-}
-
-/** The video's on-screen time of a "syncOSDTime" message, once the overlay is gone. */
+/** The video's on-screen time of a "syncOSDTime" message. */
 function syncOsdTime(bloc: MonitorPlayerMixin, params: JsonMap): void {
-  dismissLoading();
   const osdTime = params['osdTime'];
   // Missing or empty means the page has no picture time yet; anything but decimal text is
   // not a time at all.
@@ -30,24 +24,15 @@ function syncOsdTime(bloc: MonitorPlayerMixin, params: JsonMap): void {
 }
 
 const WEB_METHODS: Record<string, (bloc: MonitorPlayerMixin, params: JsonMap) => void> = {
-  playerIsReady: (bloc) => {
-    bloc.playerReady = true;
-    bloc.setupPlayer(bloc.playUrl ?? '');
-  },
+  playerIsReady: (bloc) => bloc.pageReady(),
   realplaySuccess: (bloc) => bloc.handlePlayerEvent(HatomPlayerEvent.EVENT_PLAY_SUCCESS),
   realplayError: (bloc) => bloc.handlePlayerEvent(HatomPlayerEvent.EVENT_PLAY_ERROR),
   playbackStartSuccess: (bloc) => bloc.handlePlayerEvent(HatomPlayerEvent.EVENT_PLAY_SUCCESS),
   playbackStartError: (bloc) => bloc.handlePlayerEvent(HatomPlayerEvent.EVENT_PLAY_ERROR),
-  playbackPauseSuccess: (bloc) => {
-    dismissLoading();
-    bloc.showPlaying(false);
-  },
-  playbackPauseError: dismissLoading,
-  playbackResumeSuccess: (bloc) => {
-    dismissLoading();
-    bloc.showPlaying(true);
-  },
-  playbackResumeError: dismissLoading,
+  playbackPauseSuccess: (bloc) => bloc.controlAnswered('pause', true),
+  playbackPauseError: (bloc) => bloc.controlAnswered('pause', false),
+  playbackResumeSuccess: (bloc) => bloc.controlAnswered('resume', true),
+  playbackResumeError: (bloc) => bloc.controlAnswered('resume', false),
   syncOSDTime: syncOsdTime,
 };
 

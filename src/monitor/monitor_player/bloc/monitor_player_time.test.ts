@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import { LoadingDialog } from '../../../foundation/ui/dialog/loading_dialog';
 import { ok } from '../../../test/fake_backend';
 import {
   BY_TIME,
@@ -9,7 +8,7 @@ import {
   playingWindow as recordingWindow,
   PREVIEW,
   settle,
-  STARTING,
+  stateText,
   STREAM,
   urlJson,
   installPlayerTestHooks,
@@ -51,7 +50,8 @@ describe('moving through time', () => {
     });
     session.syncOsd(BEGIN);
     session.bloc.choosePlaybackTime(picked);
-    expect(LoadingDialog.instance.box).toEqual({ msg: STARTING });
+    await settle();
+    expect(stateText(session.bloc.state)).toBe('init');
     expect(session.bloc.playbackModeBloc.state.data).toBe(true);
     expect(session.timeline()).toBe(picked);
     await settle();
@@ -64,7 +64,7 @@ describe('moving through time', () => {
       },
     ]);
     session.syncOsd(picked);
-    await vi.advanceTimersByTimeAsync(1000);
+    session.syncOsd(picked + 1000);
     expect(session.text()).toBe('00:01/02:00');
 
     session.bloc.backToLive();

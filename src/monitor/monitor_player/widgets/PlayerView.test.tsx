@@ -11,6 +11,7 @@ import {
   MonitorPlayerInitSuccessState,
   type MonitorPlayerState,
 } from '../bloc/monitor_player_state';
+import type { PictureBadge } from '../bloc/player_progress';
 import { PlayerView } from './PlayerView';
 
 /** The player bloc as the view sees it, moved from state to state by the test. */
@@ -18,8 +19,16 @@ class FakePlayerBloc extends StateHolder<MonitorPlayerState> {
   readonly webController = new FrameWebViewController();
   readonly videoControlBloc = new DataChangeBloc<VideoControlBean>(new VideoControlBean());
   readonly timeTextBloc = new DataChangeBloc<string>('00:07');
+  readonly stallBloc = new DataChangeBloc<boolean>(false);
+  readonly controlWaitBloc = new DataChangeBloc<boolean>(false);
+  readonly pictureTimeBloc = new DataChangeBloc<PictureBadge>({
+    text: '实时 23:36:10',
+    delayed: false,
+  });
   readonly isLivePlay = true;
   readonly handleTapActions = vi.fn();
+  readonly retry = vi.fn();
+  readonly catchUpLive = vi.fn();
 
   constructor() {
     super(new MonitorPlayerInitState());
@@ -38,18 +47,28 @@ const INIT = new MonitorPlayerInitState();
 const PLAYING = new MonitorPlayerInitSuccessState();
 const FAILED = new MonitorPlayerInitErrorState('无法获取该通道的视频流信息');
 
-type Part = 'picture' | 'back' | 'bar' | 'message' | 'spinner';
+type Part = 'picture' | 'badge' | 'back' | 'bar' | 'message' | 'retry' | 'spinner';
 
-/** A walk through the layouts and states, in order; each step lists what is on show. */
+const PICTURE: Part[] = ['picture', 'badge', 'bar'];
+const FULL_PICTURE: Part[] = ['picture', 'badge', 'back', 'bar'];
+const REFUSED = new MonitorPlayerInitErrorState('当前监控下无在线摄像头', false);
+const RECONNECTING = new MonitorPlayerInitState(true);
+
+/**
+ * A walk through the layouts and states, in order; each step lists what is on show. The way
+ * back from full screen is there in every state.
+ */
 const STEPS: { step: string; state: MonitorPlayerState; full: boolean; shown: Part[] }[] = [
-  { step: 'starting', state: INIT, full: false, shown: [] },
-  { step: 'playing', state: PLAYING, full: false, shown: ['picture', 'bar'] },
-  { step: 'full screen', state: PLAYING, full: true, shown: ['picture', 'back', 'bar'] },
-  { step: 'failed in full screen', state: FAILED, full: true, shown: ['message'] },
-  { step: 'restarting in full screen', state: INIT, full: true, shown: ['spinner'] },
-  { step: 'playing again', state: PLAYING, full: true, shown: ['picture', 'back', 'bar'] },
-  { step: 'failed in half screen', state: FAILED, full: false, shown: ['message'] },
-  { step: 'back in half screen', state: PLAYING, full: false, shown: ['picture', 'bar'] },
+  { step: 'starting', state: INIT, full: false, shown: ['spinner'] },
+  { step: 'playing', state: PLAYING, full: false, shown: PICTURE },
+  { step: 'full screen', state: PLAYING, full: true, shown: FULL_PICTURE },
+  { step: 'failed in full screen', state: FAILED, full: true, shown: ['back', 'message', 'retry'] },
+  { step: 'restarting in full screen', state: INIT, full: true, shown: ['back', 'spinner'] },
+  { step: 'reconnecting', state: RECONNECTING, full: true, shown: ['back', 'spinner'] },
+  { step: 'playing again', state: PLAYING, full: true, shown: FULL_PICTURE },
+  { step: 'failed in half screen', state: FAILED, full: false, shown: ['message', 'retry'] },
+  { step: 'refused', state: REFUSED, full: false, shown: ['message'] },
+  { step: 'back in half screen', state: PLAYING, full: false, shown: PICTURE },
 ];
 
 function shownParts(): Part[] {
@@ -57,9 +76,11 @@ function shownParts(): Part[] {
   const inRegion = within(region);
   const parts: [Part, boolean][] = [
     ['picture', getComputedStyle(inRegion.getByTitle('播放器')).visibility === 'visible'],
+    ['badge', inRegion.queryByRole('status', { name: '画面时间' }) !== null],
     ['back', inRegion.queryByRole('button', { name: '返回' }) !== null],
     ['bar', inRegion.queryByRole('toolbar', { name: '播放控制' }) !== null],
-    ['message', inRegion.queryByText(FAILED.message) !== null],
+    ['message', inRegion.queryByText(/无法获取|无在线摄像头/) !== null],
+    ['retry', inRegion.queryByRole('button', { name: '重试' }) !== null],
     ['spinner', inRegion.queryByRole('progressbar', { name: '加载中' }) !== null],
   ];
   return parts.filter(([, shown]) => shown).map(([part]) => part);
@@ -90,6 +111,24 @@ describe('PlayerView', () => {
       [VideoControlType.fullScreen],
       [VideoControlType.fullScreen],
     ]);
+  });
+
+  it('says what the wait is for, and offers a retry and the way back to live', () => {
+    const bloc = new FakePlayerBloc();
+    render(<PlayerView bloc={bloc} />);
+    const region = within(screen.getByRole('region', { name: '视频' }));
+    expect(region.getByText('视频加密传输中，请稍等几秒')).toBeTruthy();
+    bloc.show(RECONNECTING, false);
+    expect(region.getByText('画面卡顿，正在重新连接…')).toBeTruthy();
+    bloc.show(PLAYING, false);
+    act(() => bloc.stallBloc.changeData(true));
+    expect(region.getByText('画面卡顿，正在重新连接…')).toBeTruthy();
+    act(() => bloc.pictureTimeBloc.changeData({ text: '延迟 12 秒', delayed: true }));
+    fireEvent.click(region.getByRole('button', { name: '画面延迟，点击回到实时' }));
+    expect(bloc.catchUpLive).toHaveBeenCalledTimes(1);
+    bloc.show(FAILED, false);
+    fireEvent.click(region.getByRole('button', { name: '重试' }));
+    expect(bloc.retry).toHaveBeenCalledTimes(1);
   });
 
   it('is not drawn again when the player page sends the same state and look every second', () => {

@@ -1,0 +1,339 @@
+import { OwnedDelays } from './owned_delays';
+import type { PlayCommand, PlayerCommands } from './play_command';
+import {
+  LOAD_TIMEOUT_TEXT,
+  PAGE_LOAD_ERROR_TEXT,
+  PLAY_ERROR_TEXT,
+  STREAM_LOST_TEXT,
+} from './player_texts';
+
+/** How long the player page may take to say it is ready after its load starts. */
+export const READY_LIMIT_MS = 10_000;
+/** How long a play command may take to bring its first picture time. */
+export const START_LIMIT_MS = 10_000;
+/** A picture time that has not moved this long is a stall the operator is told of. */
+export const STALL_NOTICE_MS = 3_000;
+/** ... and this long, a stall the stream is fetched again for. */
+export const STALL_RECOVERY_MS = 6_000;
+/** Reconnections in a row that bring no picture before the player gives up. */
+export const MAX_RECOVERIES = 2;
+/** How long a pause or resume may go unanswered. */
+export const CONTROL_ANSWER_LIMIT_MS = 5_000;
+/** Live view further behind the phone's clock than at its start by more than this is delayed. */
+export const LIVE_DELAY_LIMIT_MS = 10_000;
+
+export type ControlKind = 'pause' | 'resume';
+
+/** A picture time of the current start, as the operator is to see it. */
+export interface PictureReport {
+  readonly osdMillis: number;
+  /** The first picture of this start. */
+  readonly first: boolean;
+  /** Whole seconds live view has fallen behind since its start; undefined within the limit. */
+  readonly delaySeconds: number | undefined;
+}
+
+/** What the session asks of the player it serves. */
+export interface PlaybackListener {
+  pictureShown(picture: PictureReport): void;
+  stallChanged(stalled: boolean): void;
+  /** The stream stalled: fetch its address again, then play it from `fromMillis` (live: live). */
+  reconnect(fromMillis: number): void;
+  /** The start ended without a picture, or the picture was lost: `message` says why. */
+  failed(message: string): void;
+  controlWaitChanged(waiting: boolean): void;
+  /** A pause or resume was answered; `ok` false when the page refused it. */
+  controlAnswered(kind: ControlKind, ok: boolean): void;
+  /** A pause or resume was never answered. */
+  controlTimedOut(kind: ControlKind): void;
+}
+
+/**
+ * Where the current start stands. `fetching`: its address is on its way; `waitingForPage`: the
+ * address is here and the page is not ready; `commanded`: the play command went, no picture
+ * yet; `playing`: pictures come; `paused`: a pause was answered, or the window ended; `ended`:
+ * the start failed or was given up, nothing runs.
+ */
+type Phase = 'idle' | 'fetching' | 'waitingForPage' | 'commanded' | 'playing' | 'paused' | 'ended';
+
+/**
+ * One player page and the starts of playback in it. Every start (a camera, a moment, live view,
+ * a retry, a reconnection) gets a new generation: an address answer for an older one is not
+ * played, and what the page reports before the newest play command has gone belongs to the
+ * stream before, so it changes nothing. The session watches each start until its first picture,
+ * the picture for stalls, and each pause or resume until its answer; each watch ends in a
+ * picture, a recovery or words for the operator.
+ */
+export class PlaybackSession {
+  private generationCount = 0;
+  private phase: Phase = 'idle';
+  private ready = false;
+  private pageBroken = false;
+  private pending: PlayCommand | undefined;
+  /** A play command has gone to the page since the last pause was sent. */
+  private streamRunning = false;
+  private recoveries = 0;
+  private isRecovery = false;
+  private lastPicture: number | undefined;
+  private lastMovedAt = 0;
+  private liveOffset: number | undefined;
+  private liveCommand = false;
+  private stalled = false;
+  private controlWait: ControlKind | undefined;
+  /** The start watch, or the stall watch while pictures come. */
+  private readonly watch = new OwnedDelays();
+  private readonly readyWatch = new OwnedDelays();
+  private readonly controlWatch = new OwnedDelays();
+
+  constructor(
+    private readonly commands: PlayerCommands,
+    private readonly listener: PlaybackListener,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  get generation(): number {
+    return this.generationCount;
+  }
+
+  get playerReady(): boolean {
+    return this.ready;
+  }
+
+  /** The page failed to load or never said it was ready: a retry loads it again. */
+  get needsReload(): boolean {
+    return this.pageBroken || !this.ready;
+  }
+
+  /** The last picture time shown; undefined before the first. */
+  get lastPictureMillis(): number | undefined {
+    return this.lastPicture;
+  }
+
+  isCurrent(generation: number): boolean {
+    return generation === this.generationCount && this.phase === 'fetching';
+  }
+
+  /** The page starts loading: it is not ready until it says so, within the limit. */
+  pageLoading(): void {
+    this.ready = false;
+    this.pageBroken = false;
+    this.readyWatch.cancelAll();
+    this.readyWatch.after(READY_LIMIT_MS, () => this.pageFailed(LOAD_TIMEOUT_TEXT));
+  }
+
+  /** The page cannot be reached. */
+  pageLoadFailed(): void {
+    this.pageFailed(PAGE_LOAD_ERROR_TEXT);
+  }
+
+  pageReady(): void {
+    this.readyWatch.cancelAll();
+    this.ready = true;
+    this.pageBroken = false;
+    if (this.phase === 'waitingForPage') this.sendPending();
+  }
+
+  /**
+   * A new start: what runs for an earlier one ends. A reconnection keeps the count of the
+   * reconnections before it and the picture time it resumes from.
+   */
+  begin(reconnecting = false): number {
+    this.generationCount += 1;
+    this.stopWatches();
+    this.setStalled(reconnecting);
+    this.isRecovery = reconnecting;
+    if (!reconnecting) {
+      this.recoveries = 0;
+      this.lastPicture = undefined;
+    }
+    this.pending = undefined;
+    this.phase = 'fetching';
+    return this.generationCount;
+  }
+
+  /** The address of start `generation` has come; it plays once the page is ready. */
+  play(generation: number, command: PlayCommand): void {
+    if (!this.isCurrent(generation)) return;
+    this.pending = command;
+    this.phase = 'waitingForPage';
+    if (this.ready) this.sendPending();
+  }
+
+  /** Start `generation` cannot play; a stream still running in the page is stopped. */
+  end(generation = this.generationCount): void {
+    if (generation !== this.generationCount) return;
+    this.stopWatches();
+    this.setStalled(false);
+    this.phase = 'ended';
+    this.stopStream();
+  }
+
+  /** The page reported the picture's own time. */
+  pictureTime(osdMillis: number): void {
+    if (this.phase !== 'commanded' && this.phase !== 'playing') return;
+    const first = this.phase === 'commanded';
+    const moved = first || osdMillis !== this.lastPicture;
+    this.lastPicture = osdMillis;
+    if (first) {
+      this.phase = 'playing';
+      this.liveOffset = this.liveCommand ? this.now() - osdMillis : undefined;
+    }
+    if (moved) {
+      if (!first || !this.isRecovery) this.recoveries = 0;
+      this.lastMovedAt = this.now();
+      this.setStalled(false);
+      this.watchForStall();
+    }
+    this.listener.pictureShown({ osdMillis, first, delaySeconds: this.delaySeconds(osdMillis) });
+  }
+
+  /** The page could not play the current stream. */
+  playFailed(): void {
+    if (this.phase !== 'commanded' && this.phase !== 'playing') return;
+    this.fail(PLAY_ERROR_TEXT);
+  }
+
+  /**
+   * The operator (or the app leaving the screen) pauses the picture. Only a picture that plays
+   * can be paused; false when there is none.
+   */
+  pause(): boolean {
+    return this.phase === 'playing' && this.askControl('pause');
+  }
+
+  /** Resumes a paused picture; false when there is none. */
+  resume(): boolean {
+    return (this.phase === 'paused' || this.phase === 'playing') && this.askControl('resume');
+  }
+
+  /** The window was played to its end: the stream stops and nothing is watched. */
+  finish(): void {
+    if (this.phase !== 'playing') return;
+    this.stopWatches();
+    this.phase = 'paused';
+    this.stopStream();
+  }
+
+  controlAnswer(kind: ControlKind, ok: boolean): void {
+    if (this.controlWait !== kind) return;
+    this.endControlWait();
+    if (ok && kind === 'pause' && this.phase === 'playing') {
+      this.watch.cancelAll();
+      this.phase = 'paused';
+    } else if (ok && kind === 'resume' && this.phase === 'paused') {
+      this.phase = 'playing';
+      this.streamRunning = true;
+      this.restartStallWatch();
+    } else if (this.phase === 'playing') {
+      this.restartStallWatch();
+    }
+    this.listener.controlAnswered(kind, ok);
+  }
+
+  dispose(): void {
+    this.generationCount += 1;
+    this.phase = 'ended';
+    this.stopWatches();
+    this.readyWatch.cancelAll();
+  }
+
+  private askControl(kind: ControlKind): true {
+    // A picture that stops on purpose is no stall; the answer (or its absence) decides again.
+    this.watch.cancelAll();
+    this.setStalled(false);
+    if (kind === 'pause') this.commands.pause();
+    else this.commands.resume();
+    if (kind === 'pause') this.streamRunning = false;
+    this.controlWatch.cancelAll();
+    if (this.controlWait === undefined) this.listener.controlWaitChanged(true);
+    this.controlWait = kind;
+    this.controlWatch.after(CONTROL_ANSWER_LIMIT_MS, () => {
+      this.endControlWait();
+      if (this.phase === 'playing') this.restartStallWatch();
+      this.listener.controlTimedOut(kind);
+    });
+    return true;
+  }
+
+  private endControlWait(): void {
+    this.controlWatch.cancelAll();
+    if (this.controlWait === undefined) return;
+    this.controlWait = undefined;
+    this.listener.controlWaitChanged(false);
+  }
+
+  private sendPending(): void {
+    const command = this.pending;
+    if (!command) return;
+    this.pending = undefined;
+    this.phase = 'commanded';
+    this.liveCommand = command.kind === 'live';
+    this.streamRunning = true;
+    if (command.kind === 'live') this.commands.realplay(command.url);
+    else this.commands.playbackStart(command.url, command.startTime, command.endTime);
+    this.watch.after(START_LIMIT_MS, () => this.startTimedOut());
+  }
+
+  private startTimedOut(): void {
+    if (this.isRecovery) this.recoverOrGiveUp();
+    else this.fail(LOAD_TIMEOUT_TEXT);
+  }
+
+  private watchForStall(): void {
+    this.watch.cancelAll();
+    const since = this.now() - this.lastMovedAt;
+    this.watch.after(Math.max(0, STALL_NOTICE_MS - since), () => this.setStalled(true));
+    this.watch.after(Math.max(0, STALL_RECOVERY_MS - since), () => this.recoverOrGiveUp());
+  }
+
+  /** The picture counts as moving from now: a resume, or a control that was not answered. */
+  private restartStallWatch(): void {
+    this.lastMovedAt = this.now();
+    this.watchForStall();
+  }
+
+  private recoverOrGiveUp(): void {
+    if (this.recoveries >= MAX_RECOVERIES) {
+      this.fail(STREAM_LOST_TEXT);
+      return;
+    }
+    this.recoveries += 1;
+    this.listener.reconnect(this.lastPicture ?? this.now());
+  }
+
+  private pageFailed(message: string): void {
+    this.readyWatch.cancelAll();
+    this.pageBroken = true;
+    this.ready = false;
+    if (this.phase === 'fetching' || this.phase === 'waitingForPage') this.fail(message);
+  }
+
+  private fail(message: string): void {
+    this.end();
+    this.listener.failed(message);
+  }
+
+  private stopStream(): void {
+    if (!this.streamRunning || !this.ready) return;
+    // Every player page understands a pause: the stream stops using data and the recorder's slot.
+    this.streamRunning = false;
+    this.commands.pause();
+  }
+
+  private setStalled(stalled: boolean): void {
+    if (stalled === this.stalled) return;
+    this.stalled = stalled;
+    this.listener.stallChanged(stalled);
+  }
+
+  private stopWatches(): void {
+    this.watch.cancelAll();
+    this.endControlWait();
+  }
+
+  private delaySeconds(osdMillis: number): number | undefined {
+    if (this.liveOffset === undefined) return undefined;
+    const behind = this.now() - osdMillis - this.liveOffset;
+    return behind > LIVE_DELAY_LIMIT_MS ? Math.round(behind / 1000) : undefined;
+  }
+}
