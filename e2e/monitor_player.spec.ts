@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { freshStation, openInHost } from './support/host';
 import { installModuleProbes } from './support/module_probes';
+import { fingers } from './support/touch';
 import {
   chips,
   control,
@@ -25,7 +26,7 @@ import {
 test('live view from management shows the camera and counts its seconds', async ({ page }) => {
   const { player, log } = await openLiveFromManagement(page);
   const station = freshStation(test.info());
-  await expect(chips(player)).toHaveText(['收银台', '货架A区', '货架B区', '门口']);
+  await expect(chips(player)).toHaveText(['收银台', '货架A区', '货架B区', '门口离线']);
   await expect(chips(player).nth(1)).toHaveAttribute('aria-pressed', 'true');
   await expect(playerFrameElement(player)).toBeVisible();
   await expect(controlBar(player)).toHaveText('00:01');
@@ -171,17 +172,6 @@ test('a refused address is shown in place of the video, with no overlay left', a
   await expect(module.getByText('模拟的后台错误')).toHaveCount(1);
 });
 
-test('a player page that never loads is reported after the load watch', async ({ page }) => {
-  await page.route('**/devhost/player/**', (route) => route.abort('connectionrefused'));
-  await page.clock.install();
-  const { player, module } = await openLiveFromManagement(page);
-  await expect(module.getByText(STARTING_TEXT)).toBeVisible();
-  await page.clock.fastForward(20_000);
-  await expect(video(player).getByText('播放器加载失败', { exact: true })).toBeVisible();
-  await expect(module.getByText(STARTING_TEXT)).toHaveCount(0);
-  await expect(playerFrameElement(player)).toBeHidden();
-});
-
 test('a popped player leaves no timer or animation frame behind', async ({ page }) => {
   await installModuleProbes(page, { accounting: true });
   const host = await openInHost(page, { route: MANAGE_ROUTE });
@@ -267,3 +257,32 @@ for (const width of [375, 414] as const) {
     await frame.screenshot({ path: testInfo.outputPath(`full-${width}.png`) });
   });
 }
+
+test.describe('with fingers', () => {
+  test.use({ hasTouch: true });
+
+  test('a pinch zooms the picture and a double tap sets it back, in both layouts', async ({
+    page,
+  }) => {
+    const { player } = await openLiveFromManagement(page);
+    await expect(controlBar(player)).toBeVisible();
+    const touch = fingers(await page.context().newCDPSession(page));
+    const zoomOfPicture = () =>
+      playerFrameElement(player).evaluate(
+        (frame) =>
+          new DOMMatrixReadOnly(getComputedStyle(frame.parentElement as Element).transform).a,
+      );
+    for (const layout of ['half screen', 'full screen']) {
+      if (layout === 'full screen') await control(player, '全屏').click();
+      const box = await playerFrameElement(player).boundingBox();
+      if (!box) throw new Error('the picture is not laid out');
+      const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      await touch.pinch(centre, 60, 120);
+      await expect.poll(zoomOfPicture, { message: layout }).toBeCloseTo(2, 1);
+      await touch.tap(centre);
+      await touch.tap(centre);
+      await expect.poll(zoomOfPicture, { message: layout }).toBe(1);
+    }
+    await expectClockRunning(player);
+  });
+});

@@ -3,6 +3,7 @@ import type { MonitorEntity } from '../../../models/monitor_entity';
 import { ok } from '../../../test/fake_backend';
 import {
   channelJson,
+  deferred,
   deviceJson,
   installPlayerBackend,
   LIST,
@@ -133,5 +134,42 @@ describe('switching device and camera', () => {
       PREVIEW,
       { indexCode: 'NVR01', channelIndexCode: 'NVR01-CH01', protocol: 'wss' },
     ]);
+  });
+});
+
+describe('choices that overtake each other', () => {
+  it('shows the latest choice at once and drops what an earlier one brings late', async () => {
+    const heldList = deferred();
+    installPlayerBackend({
+      [LIST]: [ok([RECORDER]), heldList.promise, ok([RECORDER])],
+      [PREVIEW]: [ok(urlJson(STREAM)), ok(urlJson('wss://stream.example/ch03'))],
+    });
+    const { bloc, web } = await startSession(LIVE_ON_RECORDER);
+    await settle();
+    web.send('playerIsReady');
+    web.send('syncOSDTime', { osdTime: '1741587605000' });
+    await settle();
+    const channels = () => bloc.monitorBloc.state.data?.channelList ?? [];
+    const [first, , third] = channels();
+    if (!first || !third) throw new Error('the recorder has three cameras');
+
+    bloc.changeChannel(first);
+    expect(channels().map((channel) => channel.isSelected)).toEqual([true, false, false]);
+    // The stream before goes on reporting while the new address is on its way.
+    web.send('syncOSDTime', { osdTime: '1741587606000' });
+    await settle();
+    expect(stateText(bloc.state)).toBe('init');
+
+    bloc.changeChannel(third);
+    await settle();
+    heldList.resolve(ok([RECORDER]));
+    await settle();
+    expect(web.commands()).toEqual([
+      { method: 'realplay', playUrl: STREAM },
+      { method: 'realplay', playUrl: 'wss://stream.example/ch03' },
+    ]);
+    expect(bloc.videoPlayEntity.channelIndexCode).toBe('NVR01-CH03');
+    expect(channels().map((channel) => channel.isSelected)).toEqual([false, false, true]);
+    expect(stateText(bloc.state)).toBe('init');
   });
 });

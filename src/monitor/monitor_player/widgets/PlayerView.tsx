@@ -3,7 +3,6 @@ import { useBlocSelection } from '../../../foundation/base/bloc/use_bloc_state';
 import type { DataChangeBloc } from '../../../foundation/bloc/data/data_change_bloc';
 import { CommonText } from '../../../foundation/ui/CommonText';
 import { CircularProgressWidget } from '../../../foundation/ui/widget/CircularProgressWidget';
-import { WebViewWidget } from '../../../platform/web_view/WebViewWidget';
 import type { MonitorPlayerBloc } from '../bloc/monitor_player_bloc';
 import { VideoControlType, type VideoControlBean } from '../bloc/player_beans';
 import {
@@ -13,6 +12,7 @@ import {
   MonitorPlayerInitSuccessState,
 } from '../bloc/monitor_player_state';
 import { RECONNECTING_TEXT, STARTING_TEXT } from '../bloc/player_texts';
+import { PictureFrame } from './PictureFrame';
 import { PictureTimeBadge } from './PictureTimeBadge';
 import { PlayerStatusLayer, type VideoStatus } from './PlayerStatusLayer';
 import { VideoControlWidget } from './VideoControlWidget';
@@ -60,11 +60,7 @@ export function PlayerView({ bloc }: { bloc: PlayerViewBloc }) {
         aria-label="视频"
       >
         <div className={styles.picture} style={{ visibility: playing ? 'visible' : 'hidden' }}>
-          <div className={styles.frame}>
-            {bloc.webController && <WebViewWidget controller={bloc.webController} title="播放器" />}
-          </div>
-          {/* Taps on the picture land here and do nothing: the player page takes no input. */}
-          <div className={styles.tapGuard} />
+          <PictureFrame controller={bloc.webController} fullScreen={fullScreen} shown={playing} />
           {playing && (
             <PictureTimeBadge
               bloc={bloc.pictureTimeBloc}
