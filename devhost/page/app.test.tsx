@@ -4,6 +4,7 @@ import { App } from './app';
 import { createFaultSwitch } from './faults/fault-switch';
 import { createChannelLog } from './log/channel-log';
 import { createModuleHost } from './module/module-host';
+import { createPlayerFaultStore } from './player-faults/player-fault-store';
 
 const start = { route: '/', argsText: '' };
 
@@ -14,6 +15,7 @@ function renderHost() {
     <App
       host={host}
       faults={createFaultSwitch()}
+      playerFaults={createPlayerFaultStore(window)}
       log={createChannelLog()}
       moduleBase="/"
       start={start}

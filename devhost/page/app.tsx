@@ -12,16 +12,19 @@ import type { ChannelLog } from './log/channel-log';
 import { LogPanel } from './log/log-panel';
 import type { ModuleHost } from './module/module-host';
 import type { StartRequest } from './module/start-request';
+import { PlayerFaultPanel } from './player-faults/player-fault-panel';
+import type { PlayerFaultStore } from './player-faults/player-fault-store';
 
 interface AppProps {
   readonly host: ModuleHost;
   readonly faults: FaultSwitch;
+  readonly playerFaults: PlayerFaultStore;
   readonly log: ChannelLog;
   readonly moduleBase: string;
   readonly start: StartRequest;
 }
 
-export function App({ host, faults, log, moduleBase, start }: AppProps) {
+export function App({ host, faults, playerFaults, log, moduleBase, start }: AppProps) {
   const state = useSyncExternalStore(host.subscribe, host.get);
   const [width, setWidth] = useState<PhoneWidth>(375);
   const frameRef = useRef<HTMLIFrameElement>(null);
@@ -47,6 +50,7 @@ export function App({ host, faults, log, moduleBase, start }: AppProps) {
         <LifecycleButtons disabled={state.module === null} onSend={sendLifecycle} />
         <WidthSwitch value={width} onChange={setWidth} />
         <FaultPanel faults={faults} />
+        <PlayerFaultPanel faults={playerFaults} />
         <LogPanel log={log} />
       </main>
     </div>

@@ -9,6 +9,7 @@ import { createChannelLog } from './log/channel-log';
 import { createModuleHost } from './module/module-host';
 import { parseArgumentsText } from './module/module-request';
 import { startRequest } from './module/start-request';
+import { createPlayerFaultStore } from './player-faults/player-fault-store';
 import './host.css';
 
 installAntdRender();
@@ -33,6 +34,7 @@ loadHostConfig(window.location.search).then(
         <App
           host={host}
           faults={createFaultSwitch()}
+          playerFaults={createPlayerFaultStore(window)}
           log={createChannelLog()}
           moduleBase={moduleBase}
           start={start}

@@ -1,4 +1,4 @@
-// What a camera writes over its picture (time, name, mode), and the screens shown while no
+// What a camera writes over its picture (time and name), and the screens shown while no
 // picture comes: connecting and failed.
 import type { PlayStatus } from './player-session';
 import type { Size } from './scene';
@@ -39,35 +39,6 @@ function fittedText(ctx: CanvasRenderingContext2D, text: string, maxWidth: numbe
   return chars.length > 0 ? `${chars.join('')}…` : '';
 }
 
-/** The live or playback tag in the top right corner; gives its left edge and its height. */
-function drawModeTag(
-  ctx: CanvasRenderingContext2D,
-  size: Size,
-  live: boolean,
-  margin: number,
-): { left: number; height: number } {
-  const px = fontSize(size, 0.055, 11);
-  ctx.font = `600 ${px}px ${textFont}`;
-  const label = live ? '实时' : '回放';
-  const textWidth = ctx.measureText(label).width;
-  const tagWidth = textWidth + px * 1.9;
-  const tagHeight = px * 1.6;
-  const x = size.width - margin - tagWidth;
-  ctx.fillStyle = 'rgba(0, 0, 0, 0.45)';
-  ctx.beginPath();
-  ctx.roundRect(x, margin, tagWidth, tagHeight, tagHeight / 2);
-  ctx.fill();
-  ctx.fillStyle = live ? '#ff4d4f' : '#4fa3e0';
-  ctx.beginPath();
-  ctx.arc(x + px * 0.75, margin + tagHeight / 2, px * 0.28, 0, Math.PI * 2);
-  ctx.fill();
-  ctx.fillStyle = '#ffffff';
-  ctx.textAlign = 'left';
-  ctx.textBaseline = 'middle';
-  ctx.fillText(label, x + px * 1.3, margin + tagHeight / 2 + 0.5);
-  return { left: x, height: tagHeight };
-}
-
 function drawCentreBadge(ctx: CanvasRenderingContext2D, size: Size, status: PlayStatus): void {
   const cx = size.width / 2;
   const cy = size.height / 2;
@@ -97,28 +68,25 @@ function drawCentreBadge(ctx: CanvasRenderingContext2D, size: Size, status: Play
   ctx.fillText(label, cx, cy + 0.5);
 }
 
-/** The camera's writing over its picture. */
+/**
+ * The camera's writing over its picture: its time at the top left, its name below. The module
+ * keeps the top right corner for a badge of its own, and the bottom for its control bar.
+ */
 export function drawOsd(
   ctx: CanvasRenderingContext2D,
   size: Size,
-  view: { cameraName: string; live: boolean; status: PlayStatus; timeMs: number },
+  view: { cameraName: string; status: PlayStatus; timeMs: number },
 ): void {
   ctx.save();
   const margin = Math.round(size.height * 0.045);
+  const px = fontSize(size, 0.062, 12);
   ctx.textAlign = 'left';
   ctx.textBaseline = 'top';
-  ctx.font = `600 ${fontSize(size, 0.062, 12)}px ${digitFont}`;
-  const time = osdText(view.timeMs);
-  outlinedText(ctx, time, margin, margin);
-  const timeRight = margin + ctx.measureText(time).width;
-  // The bottom of the picture belongs to the module's control bar: the name stays at the top.
-  const tag = drawModeTag(ctx, size, view.live, margin);
-  ctx.font = `600 ${fontSize(size, 0.062, 12)}px ${textFont}`;
-  ctx.textAlign = 'right';
-  ctx.textBaseline = 'middle';
-  const nameRight = tag.left - margin / 2;
-  const name = fittedText(ctx, view.cameraName, nameRight - timeRight - margin);
-  outlinedText(ctx, name, nameRight, margin + tag.height / 2);
+  ctx.font = `600 ${px}px ${digitFont}`;
+  outlinedText(ctx, osdText(view.timeMs), margin, margin);
+  ctx.font = `600 ${px}px ${textFont}`;
+  const name = fittedText(ctx, view.cameraName, size.width - 2 * margin);
+  outlinedText(ctx, name, margin, margin + px * 1.4);
   if (view.status !== 'running') drawCentreBadge(ctx, size, view.status);
   ctx.restore();
 }

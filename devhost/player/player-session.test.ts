@@ -1,80 +1,55 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { connectDelayMs, PlayerSession, type PictureState } from './player-session';
+import { describe, expect, it, vi } from 'vitest';
+import { connectDelayMs } from './player-session';
+import {
+  liveUrl,
+  pause,
+  play,
+  playbackStart,
+  playbackUrl,
+  realplay,
+  resume,
+  sessionOnFakeClock,
+  shownTime,
+  wallClock,
+  windowStart,
+} from './test-support';
 
-// Local times are those of the test run's zone, Asia/Shanghai.
-const liveUrl =
-  'wss://127.0.0.1:5180/devhost/stream/live?indexCode=IDX1001NVR01&channelIndexCode=IDX1001NVR01-CH01&name=%E6%94%B6%E9%93%B6%E5%8F%B0';
-const playbackUrl =
-  'ws://127.0.0.1:5180/devhost/stream/playback?indexCode=IDX1001NVR01&channelIndexCode=IDX1001NVR01-CH02&name=%E8%B4%A7%E6%9E%B6A%E5%8C%BA&beginTime=1';
-const wallClock = new Date('2025-06-14T12:00:00+08:00').getTime();
-const windowStart = new Date('2025-06-10T08:30:00+08:00').getTime();
-
-const realplay = (playUrl: unknown) => JSON.stringify({ method: 'realplay', playUrl });
-const playbackStart = (
-  playUrl: unknown,
-  startTime: unknown = '2025-06-10T08:30:00',
-  endTime: unknown = '2025-06-10T08:30:03',
-) => JSON.stringify({ method: 'playbackStart', playUrl, startTime, endTime });
-const pause = JSON.stringify({ method: 'playbackPause' });
-const resume = JSON.stringify({ method: 'playbackResume' });
-
-let messages: string[];
-let pictures: PictureState[];
-let session: PlayerSession;
-
-beforeEach(() => {
-  vi.useFakeTimers({ now: wallClock });
-  messages = [];
-  pictures = [];
-  session = new PlayerSession(
-    (method, params) =>
-      messages.push(method === 'syncOSDTime' ? `syncOSDTime ${params.osdTime}` : method),
-    { show: (state) => pictures.push(state) },
-  );
-});
-
-afterEach(() => {
-  session.dispose();
-  expect(vi.getTimerCount()).toBe(0);
-  vi.useRealTimers();
-});
-
-/** Lets the stream connect and `seconds` of video play. */
-function play(seconds: number): void {
-  vi.advanceTimersByTime(connectDelayMs + seconds * 1000);
-}
-
-function lastPicture(): PictureState | undefined {
-  return pictures.at(-1);
-}
+const under = sessionOnFakeClock();
+const send = (command: unknown) => under().session.handle(command);
+const messages = () => under().messages;
+const lastPicture = () => under().pictures.at(-1);
 
 describe('live view', () => {
   it('connects for a moment, then reports the wall clock every second', () => {
-    session.handle(realplay(liveUrl));
+    send(realplay(liveUrl));
     vi.advanceTimersByTime(connectDelayMs - 1);
-    expect(messages).toEqual([]);
+    expect(messages()).toEqual([]);
     expect(lastPicture()).toEqual({ kind: 'connecting', cameraName: '收银台' });
     vi.advanceTimersByTime(1 + 2000);
     const started = wallClock + connectDelayMs;
-    expect(messages).toEqual([
+    expect(messages()).toEqual([
       'realplaySuccess',
       `syncOSDTime ${started}`,
       `syncOSDTime ${started + 1000}`,
       `syncOSDTime ${started + 2000}`,
     ]);
-    expect(lastPicture()).toMatchObject({ kind: 'playing', cameraName: '收银台', live: true });
+    expect(lastPicture()).toMatchObject({
+      kind: 'playing',
+      cameraName: '收银台',
+      status: 'running',
+    });
   });
 
   it('pauses on the moment shown and comes back to the present', () => {
-    session.handle(realplay(liveUrl));
+    send(realplay(liveUrl));
     play(1);
-    session.handle(pause);
+    send(pause);
     const pausedAt = wallClock + connectDelayMs + 1000;
     vi.advanceTimersByTime(5000);
     expect(lastPicture()).toMatchObject({ status: 'paused' });
-    expect((lastPicture() as { osdTime: () => number }).osdTime()).toBe(pausedAt);
-    session.handle(resume);
-    expect(messages.slice(-3)).toEqual([
+    expect(shownTime(under().pictures)).toBe(pausedAt);
+    send(resume);
+    expect(messages().slice(-3)).toEqual([
       'playbackPauseSuccess',
       'playbackResumeSuccess',
       `syncOSDTime ${pausedAt + 5000}`,
@@ -90,32 +65,32 @@ describe('live view', () => {
     ['no address', undefined],
     ['a number', 42],
   ])('reports an error for %s after the moment of connecting', (_name, playUrl) => {
-    session.handle(realplay(playUrl));
+    send(realplay(playUrl));
     play(3);
-    expect(messages).toEqual(['realplayError']);
+    expect(messages()).toEqual(['realplayError']);
     expect(lastPicture()).toEqual({ kind: 'failed' });
   });
 });
 
 describe('recordings', () => {
   it('plays the window from its start and stops at its end', () => {
-    session.handle(playbackStart(playbackUrl));
+    send(playbackStart(playbackUrl));
     play(10);
-    expect(messages).toEqual([
+    expect(messages()).toEqual([
       'playbackStartSuccess',
       ...[0, 1000, 2000, 3000].map((ms) => `syncOSDTime ${windowStart + ms}`),
     ]);
-    expect(lastPicture()).toMatchObject({ cameraName: '货架A区', live: false, status: 'ended' });
+    expect(lastPicture()).toMatchObject({ cameraName: '货架A区', status: 'ended' });
   });
 
   it('does not count the time it is paused', () => {
-    session.handle(playbackStart(playbackUrl, '2025-06-10T08:30:00', '2025-06-10T08:40:00'));
+    send(playbackStart(playbackUrl, '2025-06-10T08:30:00', '2025-06-10T08:40:00'));
     play(2);
-    session.handle(pause);
+    send(pause);
     vi.advanceTimersByTime(60_000);
-    session.handle(resume);
+    send(resume);
     vi.advanceTimersByTime(1000);
-    expect(messages.slice(-4)).toEqual([
+    expect(messages().slice(-4)).toEqual([
       'playbackPauseSuccess',
       'playbackResumeSuccess',
       `syncOSDTime ${windowStart + 2000}`,
@@ -124,13 +99,13 @@ describe('recordings', () => {
   });
 
   it('can be paused at its end but not resumed', () => {
-    session.handle(playbackStart(playbackUrl));
+    send(playbackStart(playbackUrl));
     play(5);
-    messages = [];
-    session.handle(pause);
-    session.handle(resume);
+    messages().splice(0);
+    send(pause);
+    send(resume);
     vi.advanceTimersByTime(5000);
-    expect(messages).toEqual(['playbackPauseSuccess', 'playbackResumeError']);
+    expect(messages()).toEqual(['playbackPauseSuccess', 'playbackResumeError']);
   });
 
   it.each([
@@ -143,39 +118,39 @@ describe('recordings', () => {
     ['a time with a blank', playbackUrl, '2025-06-10 08:30:00', '2025-06-10T08:31:00'],
     ['times given as numbers', playbackUrl, windowStart, windowStart + 1000],
   ])('reports an error for %s', (_name, playUrl, startTime, endTime) => {
-    session.handle(playbackStart(playUrl, startTime, endTime));
+    send(playbackStart(playUrl, startTime, endTime));
     play(3);
-    expect(messages).toEqual(['playbackStartError']);
+    expect(messages()).toEqual(['playbackStartError']);
   });
 });
 
 describe('commands', () => {
   it.each([
     ['before anything plays', () => undefined],
-    ['while connecting', () => session.handle(realplay(liveUrl))],
+    ['while connecting', () => send(realplay(liveUrl))],
     [
       'after a failed start',
       () => {
-        session.handle(realplay('x'));
+        send(realplay('x'));
         vi.advanceTimersByTime(connectDelayMs);
-        messages = [];
+        messages().splice(0);
       },
     ],
   ])('pause and resume fail %s', (_name, arrange) => {
     arrange();
-    session.handle(pause);
-    session.handle(resume);
-    expect(messages).toEqual(['playbackPauseError', 'playbackResumeError']);
+    send(pause);
+    send(resume);
+    expect(messages()).toEqual(['playbackPauseError', 'playbackResumeError']);
   });
 
   it('answers a repeated pause or resume as done', () => {
-    session.handle(realplay(liveUrl));
+    send(realplay(liveUrl));
     play(0);
-    messages = [];
-    session.handle(resume);
-    session.handle(pause);
-    session.handle(pause);
-    expect(messages).toEqual([
+    messages().splice(0);
+    send(resume);
+    send(pause);
+    send(pause);
+    expect(messages()).toEqual([
       'playbackResumeSuccess',
       'playbackPauseSuccess',
       'playbackPauseSuccess',
@@ -183,17 +158,17 @@ describe('commands', () => {
   });
 
   it('replaces what plays or connects with a new stream', () => {
-    session.handle(realplay(liveUrl));
+    send(realplay(liveUrl));
     vi.advanceTimersByTime(connectDelayMs / 2);
-    session.handle(realplay(liveUrl));
+    send(realplay(liveUrl));
     play(1);
-    session.handle(playbackStart(playbackUrl));
+    send(playbackStart(playbackUrl));
     play(1);
-    expect(messages.filter((message) => !message.startsWith('syncOSDTime'))).toEqual([
+    expect(messages().filter((message) => !message.startsWith('syncOSDTime'))).toEqual([
       'realplaySuccess',
       'playbackStartSuccess',
     ]);
-    expect(messages.slice(-2)).toEqual([
+    expect(messages().slice(-2)).toEqual([
       `syncOSDTime ${windowStart}`,
       `syncOSDTime ${windowStart + 1000}`,
     ]);
@@ -209,17 +184,17 @@ describe('commands', () => {
     ['an unknown method', '{"method":"stopRealplay"}'],
     ['a method of another case', `{"method":"RealPlay","playUrl":"${liveUrl}"}`],
   ])('ignores %s', (_name, command) => {
-    expect(() => session.handle(command)).not.toThrow();
+    expect(() => send(command)).not.toThrow();
     play(2);
-    expect(messages).toEqual([]);
-    expect(pictures).toEqual([]);
+    expect(messages()).toEqual([]);
+    expect(under().pictures).toEqual([]);
   });
 
   it('leaves no timer behind once disposed', () => {
-    session.handle(realplay(liveUrl));
+    send(realplay(liveUrl));
     play(1);
-    session.dispose();
+    under().session.dispose();
     vi.advanceTimersByTime(5000);
-    expect(messages).toEqual(['realplaySuccess', expect.any(String), expect.any(String)]);
+    expect(messages()).toEqual(['realplaySuccess', expect.any(String), expect.any(String)]);
   });
 });

@@ -1,9 +1,11 @@
 import { CanvasPicture } from './canvas-picture';
+import { PlayerFaultSource } from './fault-source';
 import { PlayerSession } from './player-session';
 import { startRelay } from './relay';
 
 // The demo player page of the development host: it speaks the module's player commands and
-// messages, and draws a simulated camera picture in place of a decoded stream.
+// messages, and draws a simulated camera picture in place of a decoded stream. It misbehaves as
+// the faults in the tab's session storage say (see faults.ts).
 
 declare global {
   interface Window {
@@ -22,7 +24,8 @@ const stopRelay = startRelay();
 const canvas = document.getElementById('picture');
 if (!(canvas instanceof HTMLCanvasElement)) throw new Error('the page has no picture canvas');
 const picture = new CanvasPicture(canvas);
-const session = new PlayerSession(report, picture);
+const faults = new PlayerFaultSource(window);
+const session = new PlayerSession(report, picture, faults.get);
 
 window.appMethodListener = (json) => session.handle(json);
 window.addEventListener(
@@ -31,9 +34,10 @@ window.addEventListener(
     delete window.appMethodListener;
     session.dispose();
     picture.dispose();
+    faults.dispose();
     stopRelay();
   },
   { once: true },
 );
 
-report('playerIsReady', {});
+if (faults.get().ready === 'normal') report('playerIsReady', {});

@@ -1,0 +1,38 @@
+import { normalPlayerFaults, playerFaultsKey, readPlayerFaults, type PlayerFaults } from './faults';
+
+/**
+ * The faults this page is to play, read from the tab's session storage when the page loads and
+ * again whenever another document of the tab changes them (the host page's panel, a browser
+ * test): Chromium tells each same-origin frame of the tab, however deep, of a change.
+ *
+ * Served from another origin than the host page (the benchmark puts it under player.localhost),
+ * the page shares no storage with it, and as a frame of another site may not even open its own:
+ * it then plays normally.
+ */
+export class PlayerFaultSource {
+  private faults: PlayerFaults;
+
+  constructor(private readonly win: Window) {
+    this.faults = this.read();
+    win.addEventListener('storage', this.onStorage);
+  }
+
+  readonly get = (): PlayerFaults => this.faults;
+
+  dispose(): void {
+    this.win.removeEventListener('storage', this.onStorage);
+  }
+
+  // A key of null is a storage cleared as a whole.
+  private readonly onStorage = (event: StorageEvent): void => {
+    if (event.key === null || event.key === playerFaultsKey) this.faults = this.read();
+  };
+
+  private read(): PlayerFaults {
+    try {
+      return readPlayerFaults(this.win.sessionStorage.getItem(playerFaultsKey));
+    } catch {
+      return { ...normalPlayerFaults };
+    }
+  }
+}
