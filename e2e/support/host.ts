@@ -11,7 +11,7 @@ import {
 export interface OpenOptions {
   route?: string;
   args?: Record<string, unknown>;
-  width?: 375 | 390 | 414;
+  width?: 320 | 375 | 390 | 414;
   /** The module from source, whose development build writes debug lines. */
   fromSource?: boolean;
   /** The demo station the host stands for; by default the test's own (see freshStation). */

@@ -1,4 +1,4 @@
-export const phoneWidths = [375, 390, 414] as const;
+export const phoneWidths = [320, 375, 390, 414] as const;
 
 export type PhoneWidth = (typeof phoneWidths)[number];
 
