@@ -240,3 +240,27 @@ describe('a start that cannot play', () => {
     expect(stateText(bloc.state)).toBe(state);
   });
 });
+
+describe('a player page that failed', () => {
+  it.each([
+    ['cannot be reached', (web: { failLoad: (code: number) => void }) => web.failLoad(-2)],
+    ['never says it is ready', () => vi.advanceTimersByTime(10_000)],
+  ])('that %s is loaded again by the next start, which then plays', async (_case, fail) => {
+    installPlayerBackend({ [LIST]: [ok([RECORDER])], [PREVIEW]: [ok(urlJson(STREAM))] });
+    const { bloc, web } = await startSession(LIVE_ON_RECORDER);
+    await settle();
+    fail(web);
+    await settle();
+    expect(stateText(bloc.state)).toMatch(/^error: (播放器加载失败|视频加载超时)$/);
+    expect(web.loaded).toHaveLength(1);
+
+    const channel = bloc.monitorBloc.state.data?.channelList[2];
+    if (channel) bloc.changeChannel(channel);
+    await settle();
+    expect(web.loaded).toHaveLength(2);
+    expect(stateText(bloc.state)).toBe('init');
+    web.send('playerIsReady');
+    await settle();
+    expect(web.commands()).toEqual([{ method: 'realplay', playUrl: STREAM }]);
+  });
+});

@@ -170,6 +170,8 @@ export class MonitorPlayerBloc
   startPlayVideo(withMonitorList: boolean, reconnecting = false): void {
     if (this.isClosed) return;
     const entity = this.videoPlayEntity;
+    // A page that failed would never take the command: every new start loads it again.
+    if (this.session.needsReload) this.reloadPage();
     const generation = this.session.begin(reconnecting);
     const addressEvent = playAddressEvent(
       entity.videoType,
@@ -335,14 +337,14 @@ export class MonitorPlayerBloc
     else this.session.resume();
   }
 
-  /** "重试": the player page is loaded again when it never came, then the target starts anew. */
+  /** "重试": the target starts anew, the player page too when it never came. */
   retry(): void {
-    if (this.isClosed) return;
-    if (this.session.needsReload) {
-      this.session.pageLoading();
-      this.page.load(this.screenWidth);
-    }
     this.startPlayVideo(true);
+  }
+
+  private reloadPage(): void {
+    this.session.pageLoading();
+    this.page.load(this.screenWidth);
   }
 
   /** Live view has fallen behind: it starts again at the live edge. */

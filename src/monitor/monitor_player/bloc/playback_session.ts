@@ -99,9 +99,9 @@ export class PlaybackSession {
     return this.ready;
   }
 
-  /** The page failed to load or never said it was ready: a retry loads it again. */
+  /** The page failed to load or never said it was ready: the next start loads it again. */
   get needsReload(): boolean {
-    return this.pageBroken || !this.ready;
+    return this.pageBroken;
   }
 
   /** The last picture time shown; undefined before the first. */
