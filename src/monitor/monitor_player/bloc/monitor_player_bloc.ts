@@ -117,8 +117,12 @@ export class MonitorPlayerBloc
       controlWaitChanged: (waiting) => this.refresh(this.controlWaitBloc, waiting),
       controlAnswered: (kind, ok) => {
         if (ok) this.showPlaying(kind === 'resume');
+        else if (kind === 'resume') this.resumeFailed();
       },
-      controlTimedOut: () => showToast(CONTROL_TIMEOUT_TEXT),
+      controlTimedOut: (kind) => {
+        showToast(CONTROL_TIMEOUT_TEXT);
+        if (kind === 'resume') this.resumeFailed();
+      },
     });
   }
 
@@ -304,6 +308,14 @@ export class MonitorPlayerBloc
       this.session.finish();
       this.showPlaying(false);
     }
+  }
+
+  /**
+   * Live view has no play control to try again with: a stream that does not resume is started
+   * afresh. A recording stays paused under its play control.
+   */
+  private resumeFailed(): void {
+    if (this.isLivePlay && !this.isClosed) this.startPlayVideo(false);
   }
 
   private reconnect(fromMillis: number): void {

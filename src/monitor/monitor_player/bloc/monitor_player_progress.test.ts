@@ -201,6 +201,24 @@ describe('the app leaving and regaining the screen', () => {
     expect(session.laterCommands()).toEqual([PAUSE, RESUME]);
   });
 
+  it.each([
+    ['refuses', (web: { send: (method: string) => void }) => web.send('playbackResumeError')],
+    ['never answers', () => vi.advanceTimersByTime(5000)],
+  ])('starts live view afresh on return when the page %s the resume', async (_case, answer) => {
+    const session = await live();
+    session.syncOsd(BEGIN);
+    session.bloc.onBackground();
+    session.web.send('playbackPauseSuccess');
+    session.bloc.onForeground();
+    answer(session.web);
+    await settle();
+    expect(session.laterCommands()).toEqual([
+      PAUSE,
+      RESUME,
+      { method: 'realplay', playUrl: STREAM },
+    ]);
+  });
+
   it('leaves a recording paused on return', async () => {
     const session = await recordingWindow(BEGIN, BEGIN + 300_000);
     session.syncOsd(BEGIN + 1000);
