@@ -151,6 +151,30 @@ for (const [fault, toast] of FAULTS) {
   });
 }
 
+test('with no type chosen yet, “确定” takes “入库”, the type shown in the band', async ({
+  page,
+}) => {
+  const { module, log } = await openSearch(page);
+  await billInput(module).fill('SW7730001201');
+  await formRow(module, '操作类型').click();
+  const sheet = module.getByRole('dialog', { name: '操作类型' });
+  const band = await sheet.locator('.adm-picker-view-mask-middle').boundingBox();
+  const shown = sheet.locator('.adm-picker-view-column-item[data-selected="true"]');
+  await expect(shown).toHaveText('入库');
+  const row = await shown.boundingBox();
+  const middle = (row?.y ?? 0) + (row?.height ?? 0) / 2;
+  expect(middle).toBeGreaterThan(band?.y ?? Infinity);
+  expect(middle).toBeLessThan((band?.y ?? 0) + (band?.height ?? 0));
+
+  await sheet.getByText('确定', { exact: true }).click();
+  await expect(sheet).toBeHidden();
+  await expect(formRow(module, '操作类型')).toHaveText('操作类型入库');
+  await expectEnabled(module, true);
+  await searchButton(module).click();
+  await expect(pageOf(module, PLAYER_ROUTE)).toBeVisible();
+  expect(await sentParams(billCheck(log))).toContainEqual(['operateType', 'in_warehouse']);
+});
+
 test('the scanner fills the bill code; a cancelled scan changes nothing', async ({ page }) => {
   const { module, log } = await openSearch(page);
   await billInput(module).fill('typed by hand');
@@ -197,6 +221,50 @@ async function turnBackTwoRows(picker: Locator): Promise<void> {
     return;
   }
   throw new Error('no wheel can be turned back two rows');
+}
+
+/** Swipes each wheel of the picker, from the year on, to its first row: the earliest moment. */
+async function turnToEarliest(page: Page, picker: Locator): Promise<void> {
+  const columns = picker.locator('.adm-picker-view-column');
+  const band = picker.locator('.adm-picker-view-mask-middle');
+  const middle = async (row: Locator) => {
+    const box = await row.boundingBox();
+    return (box?.y ?? 0) + (box?.height ?? 0) / 2;
+  };
+  for (let wheel = 0; wheel < 6; wheel += 1) {
+    const column = columns.nth(wheel);
+    const selected = column.locator('.adm-picker-view-column-item[data-selected="true"]');
+    const first = column.locator('.adm-picker-view-column-item').first();
+    for (let swipe = 0; swipe < 3; swipe += 1) {
+      // The next swipe waits until the wheel has come to rest, as an operator does.
+      await expect
+        .poll(async () => Math.abs((await middle(selected)) - (await middle(band))) < 1, {
+          intervals: [100],
+        })
+        .toBe(true);
+      if ((await first.getAttribute('data-selected')) === 'true') break;
+      const box = await column.boundingBox();
+      const x = (box?.x ?? 0) + (box?.width ?? 0) / 2;
+      const y = await middle(band);
+      await page.mouse.move(x, y - 60);
+      await page.mouse.down();
+      await page.mouse.move(x, y + 600, { steps: 12 });
+      await page.mouse.up();
+    }
+    await expect(first).toHaveAttribute('data-selected', 'true');
+  }
+}
+
+/** The local day in Shanghai, the browser's time zone, as the date wheel writes it. */
+function dayOnTimeline(year: number, month: number, day: number, now: Date): string {
+  const two = (part: number) => String(part).padStart(2, '0');
+  const text = `${two(month + 1)}月${two(day)}日`;
+  return year === shanghaiDate(now.getTime()).getUTCFullYear() ? text : `${year}年${text}`;
+}
+
+/** A moment's date and clock in Shanghai, read with the UTC getters: the zone has no DST. */
+function shanghaiDate(timeMillis: number): Date {
+  return new Date(timeMillis + 8 * 3600_000);
 }
 
 /** A moment as the form's rows show it. */
@@ -250,6 +318,47 @@ test('a start picked on the time tab brings its end 10 s later, and opens the pl
   await expect(pageOf(module, PLAYER_ROUTE)).toBeVisible();
   // The time search opens the player directly: no bill is looked up.
   await expect(log.filter({ hasText: BILL_PATH })).toHaveCount(0);
+});
+
+test('the earliest start offered is the oldest day of the player’s timeline, which shows it', async ({
+  page,
+}) => {
+  const now = new Date();
+  // The day after the one three calendar months back, the month's last day where it is shorter.
+  const today = shanghaiDate(now.getTime());
+  const back = new Date(Date.UTC(today.getUTCFullYear(), today.getUTCMonth() - 3, 1));
+  const lastOfMonth = new Date(
+    Date.UTC(back.getUTCFullYear(), back.getUTCMonth() + 1, 0),
+  ).getUTCDate();
+  const oldest = new Date(
+    Date.UTC(
+      back.getUTCFullYear(),
+      back.getUTCMonth(),
+      Math.min(today.getUTCDate(), lastOfMonth) + 1,
+    ),
+  );
+  const [year, month, day] = [oldest.getUTCFullYear(), oldest.getUTCMonth(), oldest.getUTCDate()];
+
+  const { module } = await openSearch(page);
+  await searchPage(module).getByRole('tab', { name: '按时间查询' }).click();
+  await formRow(module, '开始时间').click();
+  const picker = module.locator('.adm-picker').filter({ hasText: '开始时间' });
+  await expect(picker.getByText('取消', { exact: true })).toBeVisible();
+  await turnToEarliest(page, picker);
+  await picker.getByText('确定', { exact: true }).click();
+  await expect(picker).toBeHidden();
+  const start = new Date(year, month, day);
+  await expect(formRow(module, '开始时间')).toHaveText(`开始时间${rowTime(start)}`);
+
+  await searchButton(module).click();
+  const player = pageOf(module, PLAYER_ROUTE);
+  const dates = player.getByRole('listbox', { name: '日期' });
+  // The day of the recording, on the timeline's wheel, shows the recording's time under it.
+  const text = dayOnTimeline(year, month, day, now);
+  await expect(dates.getByRole('option').filter({ hasText: text })).toHaveText(
+    new RegExp(`^${text}00:00:\\d\\d$`),
+    { timeout: 10_000 },
+  );
 });
 
 for (const width of [375, 414] as const) {

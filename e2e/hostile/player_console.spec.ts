@@ -2,21 +2,35 @@ import { expect, test, type Frame } from '@playwright/test';
 import fc from 'fast-check';
 import type { SilentPlayerWindow } from '../harness/hostile_host/control_types';
 import { freshStation } from '../support/host';
-import { PLAYER_ROUTE, playerFrameElement, playerPage, video } from '../support/player';
+import {
+  PLAYER_ROUTE,
+  playerFrameElement,
+  playerPage,
+  STARTING_TEXT,
+  video,
+} from '../support/player';
 import { HostilePage } from './support/hostile_page';
 import { consoleLine, endsTheStart, methodsOf } from './support/player_lines';
 import { expectNothingThrown } from './support/trace';
 
 // The player page writing whatever it likes to its console, through the relay of a silent
-// player page put at the player page's address. Whatever the lines: nothing is thrown, the
-// video area shows the picture, nothing, or one of the player's error texts, and the loading
-// overlay of the start is up exactly while the page has sent nothing that answers the start.
+// player page put at the player page's address. Whatever the lines: nothing is thrown, nothing
+// covers the page, the video area shows the picture with its time, the start's wait, or one of
+// the player's error texts, and the start's wait is up exactly while the page has sent nothing
+// that answers the start.
 
 const SEED = Number(process.env.HOSTILE_SEED ?? 20_250_610);
 const RUNS = Number(process.env.HOSTILE_RUNS ?? 20);
 const SILENT_PLAYER = 'e2e/harness/hostile_host/player_stub.html';
-const ERROR_TEXTS = ['无法获取该通道的视频流信息', '播放器加载失败', '当前监控下无在线摄像头'];
+const ERROR_TEXTS = [
+  '无法获取该通道的视频流信息',
+  '播放器加载失败',
+  '视频加载超时',
+  '视频连接中断',
+  '当前监控下无在线摄像头',
+];
 const PROGRESS_TEXT = /^\d{2,}(:\d{2}){1,2}(\/\d{2,}(:\d{2}){1,2})?$/;
+const BADGE_TEXT = /^(实时|回放)( [\d: -]+)?$|^延迟 \d+ 秒$/;
 
 async function silentPlayerOf(host: HostilePage): Promise<Frame> {
   const moduleFrame = await host.moduleFrame();
@@ -42,15 +56,25 @@ async function commandsTo(player: Frame): Promise<unknown[]> {
   });
 }
 
-/** The video area shows an error text alone, or nothing, or the picture with its progress. */
+/**
+ * The video area shows an error text (with its retry), the start's wait, or the picture with its
+ * time and progress.
+ */
 async function expectNamedVideoState(host: HostilePage): Promise<void> {
-  const shown = (await video(playerPage(host.module)).innerText()).trim();
+  const area = video(playerPage(host.module));
+  const shown = (await area.innerText())
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => line !== '');
   const pictureShown = await playerFrameElement(playerPage(host.module)).isVisible();
-  if (ERROR_TEXTS.includes(shown)) {
-    expect(pictureShown).toBe(false);
-  } else if (shown !== '') {
-    expect(shown).toMatch(PROGRESS_TEXT);
-    expect(pictureShown).toBe(true);
+  if (pictureShown) {
+    for (const line of shown)
+      expect(line).toMatch(new RegExp(`${BADGE_TEXT.source}|${PROGRESS_TEXT.source}`));
+  } else if (shown[0] === STARTING_TEXT) {
+    expect(shown).toEqual([STARTING_TEXT]);
+  } else {
+    expect(ERROR_TEXTS).toContain(shown[0]);
+    expect(shown.slice(1)).toEqual(shown[0] === '当前监控下无在线摄像头' ? [] : ['重试']);
   }
 }
 
@@ -67,12 +91,15 @@ test('whatever the player page writes, the player stays in a state it names', as
       await host.openAnswered(PLAYER_ROUTE, target);
       const player = await silentPlayerOf(host);
       await host.quiet(400);
-      await expect(host.overlay()).toBeVisible();
+      await expect(video(playerPage(host.module)).getByText(STARTING_TEXT)).toBeVisible();
       await player.evaluate((written) => written.forEach((line) => console.log(line)), lines);
       // The page falls silent; a second passes, in which a started clock ticks once.
       await page.waitForTimeout(1_300);
       await expectNothingThrown(page, host.pageErrors);
-      await expect(host.overlay()).toHaveCount(endsTheStart(lines) ? 0 : 1);
+      await expect(host.overlay()).toHaveCount(0);
+      await expect(video(playerPage(host.module)).getByText(STARTING_TEXT)).toHaveCount(
+        endsTheStart(lines) ? 0 : 1,
+      );
       await expect(playerPage(host.module).getByRole('banner')).toHaveText('查看监控');
       await expectNamedVideoState(host);
       await expect(host.module.getByText(/NaN|undefined|Invalid/)).toHaveCount(0);

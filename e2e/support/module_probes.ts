@@ -9,10 +9,10 @@ export interface ProbeOptions {
   /** Long tasks seen since the page loaded. */
   longTasks?: boolean;
   /**
-   * Ids of the one-second intervals started while a video-time report of the player page is
-   * handled: the progress clock.
+   * Each picture-time report ("syncOSDTime") of the player page as the module's frame receives
+   * it, also marked in a performance trace as a "TimeStamp" named `PICTURE_REPORT_MARK`.
    */
-  clockIds?: boolean;
+  pictureReports?: boolean;
   /** Pending timers and frames, listeners still attached, with where each was made. */
   accounting?: boolean;
 }
@@ -20,6 +20,18 @@ export interface ProbeOptions {
 export interface LongTask {
   start: number;
   duration: number;
+}
+
+export const PICTURE_REPORT_MARK = 'syncOSDTime';
+
+/** One picture-time report, timed when the module's window received it. */
+export interface PictureReportReceipt {
+  /** `performance.now()` of the module's frame. */
+  at: number;
+  /** `Date.now()`: the machine's wall clock, the one clock the other frames' processes share. */
+  wallAt: number;
+  /** The picture's own time, in milliseconds since the epoch. */
+  osdMillis: number;
 }
 
 export interface LiveCounts {
@@ -31,21 +43,21 @@ export interface LiveCounts {
 /** The probes' side in the page, reached through `window.moduleProbes`. */
 export interface ModuleProbes {
   longTasks: LongTask[];
-  clockIds: number[];
+  pictureReports: PictureReportReceipt[];
   /** Counted after a garbage collection, so that listeners of collected targets are gone. */
   liveCounts(): LiveCounts;
 }
 
 type ProbeWindow = Window & { moduleProbes?: ModuleProbes };
 
-function installProbes(options: ProbeOptions): void {
+function installProbes({ options, mark }: { options: ProbeOptions; mark: string }): void {
   // Every document but the host's own (the host page and the player page, under /devhost/):
   // the module's, and the empty one its frame starts with, whose window a module at the host's
   // origin takes over.
   if (location.pathname.startsWith('/devhost/')) return;
   const probes: ModuleProbes = {
     longTasks: [],
-    clockIds: [],
+    pictureReports: [],
     liveCounts: () => ({ timers: [], listeners: [], iframes: 0 }),
   };
   (window as ProbeWindow).moduleProbes = probes;
@@ -59,25 +71,41 @@ function installProbes(options: ProbeOptions): void {
     }).observe({ type: 'longtask', buffered: true });
   }
 
+  if (options.pictureReports) {
+    // Registered before the module's scripts run, so it hears each report before the module.
+    // Its own work is its own function call, which a trace reader can leave out.
+    const osdPattern = /"osdTime":"(\d+)"/;
+    window.addEventListener(
+      'message',
+      (event) => {
+        const data: unknown = event.data;
+        if (typeof data !== 'object' || data === null) return;
+        const { type, line } = data as { type?: unknown; line?: unknown };
+        if (type !== 'console' || typeof line !== 'string' || !line.includes(mark)) return;
+        const osd = osdPattern.exec(line);
+        if (!osd) return;
+        console.timeStamp(mark);
+        probes.pictureReports.push({
+          at: performance.now(),
+          wallAt: Date.now(),
+          osdMillis: Number(osd[1]),
+        });
+      },
+      true,
+    );
+  }
+
+  if (!options.accounting) return;
+
   const pending = new Map<string, string>();
   const { setTimeout, clearTimeout, setInterval, clearInterval } = window;
   const { requestAnimationFrame, cancelAnimationFrame } = window;
 
-  if (options.clockIds || options.accounting) {
-    window.setInterval = ((handler: TimerHandler, delay?: number, ...rest: unknown[]) => {
-      const id = setInterval(handler, delay, ...rest);
-      // `window.event` is the event whose listener is running, if any.
-      const event = window.event;
-      const line = event instanceof MessageEvent ? JSON.stringify(event.data) : '';
-      if (options.clockIds && delay === 1000 && line.includes('syncOSDTime')) {
-        probes.clockIds.push(id);
-      }
-      if (options.accounting) pending.set(`timer ${id}`, `interval ${delay ?? 0} ms ${origin()}`);
-      return id;
-    }) as typeof window.setInterval;
-  }
-
-  if (!options.accounting) return;
+  window.setInterval = ((handler: TimerHandler, delay?: number, ...rest: unknown[]) => {
+    const id = setInterval(handler, delay, ...rest);
+    pending.set(`timer ${id}`, `interval ${delay ?? 0} ms ${origin()}`);
+    return id;
+  }) as typeof window.setInterval;
 
   window.setTimeout = ((handler: TimerHandler, delay?: number, ...rest: unknown[]) => {
     const run = (...args: unknown[]) => {
@@ -208,5 +236,7 @@ function installProbes(options: ProbeOptions): void {
 }
 
 export async function installModuleProbes(page: Page, options: ProbeOptions): Promise<void> {
-  await page.addInitScript({ content: pageScript(installProbes, options) });
+  await page.addInitScript({
+    content: pageScript(installProbes, { options, mark: PICTURE_REPORT_MARK }),
+  });
 }

@@ -150,9 +150,9 @@ export class HostilePage {
     return frame;
   }
 
-  /** The module's loading overlay. */
+  /** The module's loading overlay over the whole page; the player's own waits are not it. */
   overlay() {
-    return this.module.getByRole('status');
+    return this.module.locator('[role="status"]:not([aria-label="视频"] [role="status"])');
   }
 
   pageOf(route: string) {

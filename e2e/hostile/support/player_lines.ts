@@ -22,16 +22,11 @@ const METHODS = [
   '',
 ];
 
-/** The messages after which no start is left waiting for the page. */
-const ENDING_METHODS = new Set([
-  'syncOSDTime',
-  'realplayError',
-  'playbackStartError',
-  'playbackPauseSuccess',
-  'playbackPauseError',
-  'playbackResumeSuccess',
-  'playbackResumeError',
-]);
+/** The page's errors of a play command: they end a start once the command has gone. */
+const PLAY_ERRORS = new Set(['realplayError', 'playbackStartError']);
+
+/** The latest moment a date can hold, in milliseconds either side of the epoch. */
+const LATEST_MOMENT = 8.64e15;
 
 const osdTime = fc.oneof(
   fc.integer({ min: Date.UTC(2020, 0, 1), max: Date.UTC(2030, 0, 1) }).map(String),
@@ -62,8 +57,13 @@ export const consoleLine: fc.Arbitrary<string> = fc.oneof(
   },
 );
 
+interface Message {
+  method: unknown;
+  params: Record<string, unknown>;
+}
+
 /** The message a line holds by the page's message format, or undefined for any other line. */
-function messageOf(line: string): { method: unknown } | undefined {
+function messageOf(line: string): Message | undefined {
   const at = line.indexOf(MARKER);
   if (at < 0) return undefined;
   let value: unknown;
@@ -75,7 +75,7 @@ function messageOf(line: string): { method: unknown } | undefined {
   const isObject = (item: unknown) =>
     typeof item === 'object' && item !== null && !Array.isArray(item);
   if (!isObject(value) || !isObject((value as { params?: unknown }).params)) return undefined;
-  return value as { method: unknown };
+  return value as Message;
 }
 
 /** The methods of the messages among the lines, in order. */
@@ -86,9 +86,29 @@ export function methodsOf(lines: readonly string[]): unknown[] {
   });
 }
 
-/** Whether one of the lines answers a start, so that its loading overlay must be gone. */
+/** A picture time the player takes: the decimal text of a moment a date can hold. */
+function isPictureTime(value: unknown): boolean {
+  if (typeof value !== 'string' || !/^[+-]?\d+$/.test(value.trim())) return false;
+  return Math.abs(Number(value)) <= LATEST_MOMENT;
+}
+
+/**
+ * Whether the lines end the start: the page says it is ready (so it is told to play), and after
+ * that reports a picture time or fails the play. What it says before it is ready belongs to no
+ * command of the module's.
+ */
 export function endsTheStart(lines: readonly string[]): boolean {
-  return methodsOf(lines).some(
-    (method) => typeof method === 'string' && ENDING_METHODS.has(method),
-  );
+  const messages = lines.flatMap((line) => {
+    const message = messageOf(line);
+    return message ? [message] : [];
+  });
+  const ready = messages.findIndex((message) => message.method === 'playerIsReady');
+  if (ready < 0) return false;
+  return messages
+    .slice(ready)
+    .some(
+      ({ method, params }) =>
+        (typeof method === 'string' && PLAY_ERRORS.has(method)) ||
+        (method === 'syncOSDTime' && isPictureTime(params['osdTime'])),
+    );
 }

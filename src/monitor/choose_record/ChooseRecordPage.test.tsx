@@ -164,16 +164,28 @@ describe('ChooseRecordPage', () => {
     });
   });
 
-  it('offers no day before three calendar months ago', async () => {
+  it('offers the days the player’s timeline lists: none before the day after three calendar months back', async () => {
     openPage();
     await tap(tab('按时间查询'));
     await tap(row('开始时间'));
     await waitFor(() => expect(selectedWheelLabels()).toHaveLength(6));
     expect(wheelLabels()[0]).toEqual(['2026']);
-    expect(wheelLabels()[1]).toEqual(['02月', '03月', '04月', '05月']);
-    fireEvent.click(screen.getByText('02月'));
-    await waitFor(() => expect(selectedWheelLabels()[1]).toBe('02月'));
-    expect(wheelLabels()[2]).toEqual(['28日']);
+    // Three calendar months before 31 May is 28 February: its day is not on the timeline.
+    expect(wheelLabels()[1]).toEqual(['03月', '04月', '05月']);
+    fireEvent.click(screen.getByText('03月'));
+    await waitFor(() => expect(selectedWheelLabels()[1]).toBe('03月'));
+    expect(wheelLabels()[2]?.[0]).toBe('01日');
+  });
+
+  it('chooses "入库", shown in the band of a sheet opened with no type yet, on "确定"', async () => {
+    openPage();
+    fireEvent.change(screen.getByLabelText('查询单号'), { target: { value: 'SW7730001201' } });
+    await tap(row('操作类型'));
+    const sheet = within(await screen.findByRole('dialog', { name: '操作类型' }));
+    expect(document.querySelector('[data-selected="true"]')?.textContent).toBe('入库');
+    await tap(sheet.getByText('确定'));
+    await waitFor(() => expect(row('操作类型').textContent).toBe('操作类型入库'));
+    expect(searchButton().style.backgroundColor).toBe('rgb(255, 190, 39)');
   });
 
   it('takes an open operation type sheet away with it when the page goes', async () => {

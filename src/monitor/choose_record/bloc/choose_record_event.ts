@@ -4,9 +4,9 @@ import { LoadingDialog } from '../../../foundation/ui/dialog/loading_dialog';
 import { showLoading, showToast } from '../../../foundation/util/tip_util';
 import { BaseEventEx } from '../../../service/bloc/base_event_ex';
 import { GetPlayUrlByOrderRequest } from '../../common/get_play_url_by_order_request';
+import { threeMonthsBefore } from '../../common/recording_reach';
 import type { ChooseRecordBloc } from './choose_record_bloc';
 import { ChooseRecordInitState, type ChooseRecordState } from './choose_record_state';
-import { threeMonthsBefore } from './record_window';
 
 export const EXPIRED_BILL_TEXT = '请输入近3个月操作的运单';
 

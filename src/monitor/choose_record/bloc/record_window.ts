@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { oldestOfferedDay } from '../../common/recording_reach';
 
 /** The shortest recording window, in milliseconds. */
 export const MIN_WINDOW_MS = 10_000;
@@ -10,14 +10,6 @@ export interface RecordWindow {
   beginTime: number;
   /** Milliseconds since the Unix epoch; 0 for none. */
   endTime: number;
-}
-
-/**
- * Recordings are kept for three calendar months. dayjs keeps the day of the month where it
- * exists and takes the month's last day otherwise (31 May gives the last day of February).
- */
-export function threeMonthsBefore(now: number): number {
-  return dayjs(now).subtract(3, 'month').valueOf();
 }
 
 /**
@@ -52,15 +44,16 @@ export interface RecordTimePickerRange {
 }
 
 /**
- * What the picker of one end of the window offers: the last three months up to two minutes ago,
- * starting at that end's moment, or at the latest moment offered while it has none.
+ * What the picker of one end of the window offers: the days the player's timeline lists, up to
+ * two minutes ago, starting at that end's moment, or at the latest moment offered while it has
+ * none.
  */
 export function recordTimePickerRange(
   window: RecordWindow,
   isBegin: boolean,
   now: number,
 ): RecordTimePickerRange {
-  const min = threeMonthsBefore(now);
+  const min = oldestOfferedDay(now);
   const max = now - LATEST_PICK_MARGIN_MS;
   const chosen = isBegin ? window.beginTime : window.endTime;
   const initial = Math.min(Math.max(chosen === 0 ? now : chosen, min), max);

@@ -29,7 +29,8 @@ import {
 } from './monitor_player_state';
 import { OwnedDelays } from './owned_delays';
 import type { PlayCommand } from './play_command';
-import { PlaybackSession, type ControlKind, type PictureReport } from './playback_session';
+import type { ControlKind, PictureReport } from './playback_reports';
+import { PlaybackSession } from './playback_session';
 import { PlayerPageLink } from './player_page_link';
 import { TimelineControlBean, VideoControlBean, VideoControlType } from './player_beans';
 import { pictureBadge, progressAt, type PictureBadge } from './player_progress';

@@ -48,6 +48,8 @@ describe('handleWebMethod', () => {
     ['syncOSDTime', { osdTime: 1741587605000 }, []],
     ['syncOSDTime', { osdTime: '12abc' }, []],
     ['syncOSDTime', { osdTime: '1741587605000.5' }, []],
+    ['syncOSDTime', { osdTime: '8640000000000001' }, []],
+    ['syncOSDTime', { osdTime: '-8640000000000000' }, ['h5DidStartPlay(-8640000000000000)']],
     ['somethingNew', {}, []],
     ['__proto__', {}, []],
     ['toString', {}, []],

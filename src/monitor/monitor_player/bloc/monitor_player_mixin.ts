@@ -1,7 +1,7 @@
 import { parseIntStrict } from '../../../foundation/util/strict_number';
 import { isJsonMap, type JsonMap } from '../../../generated/json/base/json_types';
 import { HatomPlayerEvent } from './js_player';
-import type { ControlKind } from './playback_session';
+import type { ControlKind } from './playback_reports';
 
 /** What the player bloc offers to the messages of the web player page. */
 export interface MonitorPlayerMixin {
@@ -13,6 +13,9 @@ export interface MonitorPlayerMixin {
   controlAnswered(kind: ControlKind, ok: boolean): void;
 }
 
+/** The latest moment a date can hold, in milliseconds either side of the epoch. */
+const LATEST_MOMENT = 8.64e15;
+
 /** The video's on-screen time of a "syncOSDTime" message. */
 function syncOsdTime(bloc: MonitorPlayerMixin, params: JsonMap): void {
   const osdTime = params['osdTime'];
@@ -20,7 +23,8 @@ function syncOsdTime(bloc: MonitorPlayerMixin, params: JsonMap): void {
   // not a time at all.
   if (typeof osdTime !== 'string' || osdTime === '') return;
   const osdMillis = parseIntStrict(osdTime);
-  if (osdMillis !== undefined) bloc.h5DidStartPlay(osdMillis);
+  if (osdMillis !== undefined && Math.abs(osdMillis) <= LATEST_MOMENT)
+    bloc.h5DidStartPlay(osdMillis);
 }
 
 const WEB_METHODS: Record<string, (bloc: MonitorPlayerMixin, params: JsonMap) => void> = {

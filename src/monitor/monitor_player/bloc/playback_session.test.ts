@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PlayCommand } from './play_command';
-import { PlaybackSession, type PlaybackListener } from './playback_session';
+import type { PlaybackListener } from './playback_reports';
+import { PlaybackSession } from './playback_session';
 
 const LIVE: PlayCommand = { kind: 'live', url: 'wss://stream/1' };
 const OTHER: PlayCommand = { kind: 'live', url: 'wss://stream/2' };

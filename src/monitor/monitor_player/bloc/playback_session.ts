@@ -1,52 +1,21 @@
+import { ControlWait } from './control_wait';
 import { OwnedDelays } from './owned_delays';
 import type { PlayCommand, PlayerCommands } from './play_command';
+import {
+  LIVE_DELAY_LIMIT_MS,
+  MAX_RECOVERIES,
+  READY_LIMIT_MS,
+  STALL_NOTICE_MS,
+  STALL_RECOVERY_MS,
+  START_LIMIT_MS,
+} from './playback_limits';
+import type { ControlKind, PlaybackListener } from './playback_reports';
 import {
   LOAD_TIMEOUT_TEXT,
   PAGE_LOAD_ERROR_TEXT,
   PLAY_ERROR_TEXT,
   STREAM_LOST_TEXT,
 } from './player_texts';
-
-/** How long the player page may take to say it is ready after its load starts. */
-export const READY_LIMIT_MS = 10_000;
-/** How long a play command may take to bring its first picture time. */
-export const START_LIMIT_MS = 10_000;
-/** A picture time that has not moved this long is a stall the operator is told of. */
-export const STALL_NOTICE_MS = 3_000;
-/** ... and this long, a stall the stream is fetched again for. */
-export const STALL_RECOVERY_MS = 6_000;
-/** Reconnections in a row that bring no picture before the player gives up. */
-export const MAX_RECOVERIES = 2;
-/** How long a pause or resume may go unanswered. */
-export const CONTROL_ANSWER_LIMIT_MS = 5_000;
-/** Live view further behind the phone's clock than at its start by more than this is delayed. */
-export const LIVE_DELAY_LIMIT_MS = 10_000;
-
-export type ControlKind = 'pause' | 'resume';
-
-/** A picture time of the current start, as the operator is to see it. */
-export interface PictureReport {
-  readonly osdMillis: number;
-  /** The first picture of this start. */
-  readonly first: boolean;
-  /** Whole seconds live view has fallen behind since its start; undefined within the limit. */
-  readonly delaySeconds: number | undefined;
-}
-
-/** What the session asks of the player it serves. */
-export interface PlaybackListener {
-  pictureShown(picture: PictureReport): void;
-  stallChanged(stalled: boolean): void;
-  /** The stream stalled: fetch its address again, then play it from `fromMillis` (live: live). */
-  reconnect(fromMillis: number): void;
-  /** The start ended without a picture, or the picture was lost: `message` says why. */
-  failed(message: string): void;
-  controlWaitChanged(waiting: boolean): void;
-  /** A pause or resume was answered; `ok` false when the page refused it. */
-  controlAnswered(kind: ControlKind, ok: boolean): void;
-  /** A pause or resume was never answered. */
-  controlTimedOut(kind: ControlKind): void;
-}
 
 /**
  * Where the current start stands. `fetching`: its address is on its way; `waitingForPage`: the
@@ -79,17 +48,18 @@ export class PlaybackSession {
   private liveOffset: number | undefined;
   private liveCommand = false;
   private stalled = false;
-  private controlWait: ControlKind | undefined;
   /** The start watch, or the stall watch while pictures come. */
   private readonly watch = new OwnedDelays();
   private readonly readyWatch = new OwnedDelays();
-  private readonly controlWatch = new OwnedDelays();
+  private readonly controlWait: ControlWait;
 
   constructor(
     private readonly commands: PlayerCommands,
     private readonly listener: PlaybackListener,
     private readonly now: () => number = Date.now,
-  ) {}
+  ) {
+    this.controlWait = new ControlWait((waiting) => listener.controlWaitChanged(waiting));
+  }
 
   get generation(): number {
     return this.generationCount;
@@ -215,8 +185,8 @@ export class PlaybackSession {
   }
 
   controlAnswer(kind: ControlKind, ok: boolean): void {
-    if (this.controlWait !== kind) return;
-    this.endControlWait();
+    if (this.controlWait.pending !== kind) return;
+    this.controlWait.end();
     if (ok && kind === 'pause' && this.phase === 'playing') {
       this.watch.cancelAll();
       this.phase = 'paused';
@@ -241,25 +211,17 @@ export class PlaybackSession {
     // A picture that stops on purpose is no stall; the answer (or its absence) decides again.
     this.watch.cancelAll();
     this.setStalled(false);
-    if (kind === 'pause') this.commands.pause();
-    else this.commands.resume();
-    if (kind === 'pause') this.streamRunning = false;
-    this.controlWatch.cancelAll();
-    if (this.controlWait === undefined) this.listener.controlWaitChanged(true);
-    this.controlWait = kind;
-    this.controlWatch.after(CONTROL_ANSWER_LIMIT_MS, () => {
-      this.endControlWait();
+    if (kind === 'pause') {
+      this.commands.pause();
+      this.streamRunning = false;
+    } else {
+      this.commands.resume();
+    }
+    this.controlWait.start(kind, () => {
       if (this.phase === 'playing') this.restartStallWatch();
       this.listener.controlTimedOut(kind);
     });
     return true;
-  }
-
-  private endControlWait(): void {
-    this.controlWatch.cancelAll();
-    if (this.controlWait === undefined) return;
-    this.controlWait = undefined;
-    this.listener.controlWaitChanged(false);
   }
 
   private sendPending(): void {
@@ -328,7 +290,7 @@ export class PlaybackSession {
 
   private stopWatches(): void {
     this.watch.cancelAll();
-    this.endControlWait();
+    this.controlWait.end();
   }
 
   private delaySeconds(osdMillis: number): number | undefined {

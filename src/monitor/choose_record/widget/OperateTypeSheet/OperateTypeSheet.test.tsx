@@ -48,12 +48,15 @@ describe('OperateTypeSheet', () => {
   it.each([
     ['nothing was chosen before', ''],
     ['the current label is none of the four', '上门'],
-  ])('only closes on "确定" when %s and the wheel was not turned', async (_case, label) => {
-    const { sheet, onConfirm } = openSheet(label);
-    expect(wheelRows()[0]).toEqual(['入库', 'true']);
-    await sheet.tapBar('确定');
-    expect(onConfirm).not.toHaveBeenCalled();
-  });
+  ])(
+    'confirms "入库", shown in the band, when %s and the wheel was not turned',
+    async (_case, label) => {
+      const { sheet, onConfirm } = openSheet(label);
+      expect(wheelRows()[0]).toEqual(['入库', 'true']);
+      await sheet.tapBar('确定');
+      expect(onConfirm).toHaveBeenCalledExactlyOnceWith('入库');
+    },
+  );
 
   it.each(WHEEL_SHEET_DISMISSALS)(
     'closes on %s without choosing and leaves nothing behind',

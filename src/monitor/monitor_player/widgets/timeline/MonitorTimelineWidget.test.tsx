@@ -61,14 +61,18 @@ describe('MonitorTimelineWidget', () => {
     expect(blank.length).toBeGreaterThan(0);
   });
 
-  it('stops following once a finger is down on it', () => {
+  it('stops following while a finger is down on it, and follows again once a plain touch ends', () => {
     const { bloc, timeWheel, move } = openTimeline('replay_bill', at(18, 9, 15, 27));
     const offset = timeWheel.scrollTop;
     fireEvent.pointerDown(timeWheel);
-    fireEvent.pointerUp(timeWheel);
     expect(bloc.timelineTouched).toBe(true);
     move(at(18, 9, 16, 40));
     expect(timeWheel.scrollTop).toBe(offset);
+    fireEvent.pointerUp(timeWheel);
+    expect(bloc.timelineTouched).toBe(false);
+    expect(timeWheel.scrollTop).toBeCloseTo(TIME_ROWS.indexOf('09:16:40') * setWidth(20));
+    act(() => vi.advanceTimersByTime(5000));
+    expect(bloc.choosePlaybackTime).not.toHaveBeenCalled();
   });
 
   it('jumps to a tapped day and plays it at the time on the time wheel', () => {
@@ -94,6 +98,22 @@ describe('MonitorTimelineWidget', () => {
     fireEvent.touchEnd(row);
     act(() => vi.advanceTimersByTime(4000));
     expect(bloc.choosePlaybackTime).toHaveBeenCalledExactlyOnceWith(at(18, 8, 58, 40));
+  });
+
+  it('draws the new day at the top once midnight has passed, the position’s day a row down', () => {
+    vi.setSystemTime(new Date(2025, 11, 20, 23, 59, 50));
+    const { dateWheel, move } = openTimeline('replay_bill', at(20, 21, 0, 3));
+    const dayRows = () => within(dateWheel).getAllByRole('option');
+    expect(dayRows()[0]?.textContent).toBe('12月20日21:00:03');
+    // A paused recording: the position does not move.
+    act(() => vi.advanceTimersByTime(15_000));
+    expect(dayRows()[0]?.textContent).toBe('12月21日');
+    expect(dayRows()[1]?.textContent).toBe('12月20日21:00:03');
+    expect(dateWheel.scrollTop).toBeCloseTo(setWidth(72));
+    // Live view after it: the new day takes the position's time.
+    move(new Date(2025, 11, 21, 0, 0, 6).getTime());
+    expect(dayRows()[0]?.textContent).toBe('12月21日00:00:06');
+    expect(dateWheel.scrollTop).toBe(0);
   });
 
   it.each([false, true])(

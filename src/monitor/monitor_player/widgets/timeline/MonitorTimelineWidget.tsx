@@ -26,14 +26,15 @@ export function MonitorTimelineWidget({ bloc }: MonitorTimelineWidgetProps) {
     timeline.follow();
     return bloc.timelineBloc.subscribe(() => timeline.follow());
   }, [timeline, bloc]);
-  // What the rows show changes far less often than the position: its day, the last minute offered.
-  const { dateRow, lastMinute } = useSyncExternalStore(
-    bloc.timelineBloc.subscribe,
+  // What the rows show changes far less often than the position: its day, the last minute
+  // offered, and the days themselves once midnight has passed.
+  const { dateList, dateRow, lastMinute } = useSyncExternalStore(
+    timeline.subscribe,
     timeline.drawnRows,
   );
-  const { dateList, timeList } = timeline;
+  const { timeList } = timeline;
 
-  const tapDate = useCallback((row: number) => timeline.dateController.jumpTo(row), [timeline]);
+  const tapDate = useCallback((row: number) => timeline.dateTapped(row), [timeline]);
   const renderDateRow = useCallback(
     (row: number) => (
       <DateRow

@@ -12,7 +12,7 @@ const at = (day: number, hour: number, minute: number, second: number) =>
 
 /** A timeline whose wheels are laid out, as its view does, with the player's position. */
 function timelineFor(videoType: string, position: number) {
-  const { bloc, moveTo } = fakeTimelineBloc(videoType);
+  const { bloc, moveTo, restart } = fakeTimelineBloc(videoType);
   const timeline = new MonitorTimelineState(bloc);
   const layOut = (wheel: WheelController, rowHeight: number, rowCount: number) => {
     const element = document.createElement('div');
@@ -67,7 +67,25 @@ function timelineFor(videoType: string, position: number) {
       vi.advanceTimersByTime(stepMs);
     }
   };
-  return { timeline, bloc, move, press, lift, turnTime, turnDate, coastTimeTo };
+  /** Live view goes on for `seconds`: its picture, reported every second, is the present. */
+  const playLive = (seconds: number) => {
+    for (let second = 0; second < seconds; second += 1) {
+      vi.advanceTimersByTime(1000);
+      move(Date.now());
+    }
+  };
+  return {
+    timeline,
+    bloc,
+    move,
+    restart,
+    press,
+    lift,
+    turnTime,
+    turnDate,
+    coastTimeTo,
+    playLive,
+  };
 }
 
 /** Long enough for the wheels to rest, their rows to be committed and a check to run. */
@@ -99,19 +117,6 @@ describe('following the player', () => {
     expect(showToast).not.toHaveBeenCalled();
   });
 
-  it('leaves the wheels where a finger stopped them, then plays that moment once the position has moved on', () => {
-    const { timeline, bloc, move, press, lift } = timelineFor('live', at(20, 12, 30, 1));
-    const frozenRow = timeline.timeController.row;
-    press();
-    lift();
-    move(at(20, 12, 30, 5));
-    vi.advanceTimersByTime(3000);
-    expect(bloc.choosePlaybackTime).not.toHaveBeenCalled();
-    move(at(20, 12, 30, 12));
-    vi.advanceTimersByTime(1000);
-    expect(timeline.timeController.row).toBe(frozenRow);
-    expect(bloc.choosePlaybackTime).toHaveBeenCalledExactlyOnceWith(at(20, 12, 30, 0));
-  });
   it('never moves a wheel under a finger, even once the player has let go of the touch', () => {
     const { timeline, bloc, move, press, lift } = timelineFor('live', at(20, 12, 30, 1));
     const row = timeline.timeController.row;
@@ -122,6 +127,57 @@ describe('following the player', () => {
     lift();
     move(at(20, 12, 30, 26));
     expect(timeline.timeController.row).toBe(timeline.timeList.indexOf('12:30:20'));
+  });
+});
+
+describe('a touch that turns no wheel', () => {
+  type Timeline = ReturnType<typeof timelineFor>;
+  it.each<[string, (timeline: Timeline) => void]>([
+    ['lifted at once', ({ press, lift }) => (press(), lift())],
+    [
+      'held while the position moves on',
+      ({ timeline, press, lift, move }) => {
+        press();
+        move(at(20, 12, 30, 25));
+        // Under the finger the wheels stand still.
+        expect(timeline.timeController.row).toBe(timeline.timeList.indexOf('12:30:00'));
+        lift();
+        expect(timeline.timeController.row).toBe(timeline.timeList.indexOf('12:30:20'));
+      },
+    ],
+  ])('gives the wheels back to the player, %s', (_case, touch) => {
+    const live = timelineFor('live', at(20, 12, 30, 1));
+    touch(live);
+    expect(live.bloc.timelineTouched).toBe(false);
+    for (let second = 26; second < 60; second += 1) {
+      live.move(at(20, 12, 30, second));
+      vi.advanceTimersByTime(1000);
+    }
+    expect(live.timeline.timeController.row).toBe(live.timeline.timeList.indexOf('12:30:50'));
+    expect(live.bloc.choosePlaybackTime).not.toHaveBeenCalled();
+    expect(live.bloc.backToLive).not.toHaveBeenCalled();
+  });
+
+  it('leaves a turn still to be played as it is', () => {
+    const { bloc, press, lift, turnTime } = timelineFor('live', at(20, 12, 34, 57));
+    turnTime('12:20:00');
+    vi.advanceTimersByTime(500);
+    press();
+    lift();
+    expect(bloc.timelineTouched).toBe(true);
+    vi.advanceTimersByTime(SETTLE_MS);
+    expect(bloc.choosePlaybackTime).toHaveBeenCalledExactlyOnceWith(at(20, 12, 20, 0));
+  });
+
+  it('still lets a day tapped after it be played', () => {
+    const { timeline, bloc, press, lift } = timelineFor('replay_bill', at(18, 9, 15, 27));
+    press();
+    lift();
+    // The tap's click comes once the finger has lifted.
+    timeline.dateTapped(timeline.dateList.indexOf('12月16日'));
+    expect(bloc.timelineTouched).toBe(true);
+    vi.advanceTimersByTime(SETTLE_MS);
+    expect(bloc.choosePlaybackTime).toHaveBeenCalledExactlyOnceWith(at(16, 9, 15, 20));
   });
 });
 
@@ -171,6 +227,42 @@ describe('choosing a moment', () => {
     expect(bloc.choosePlaybackTime).not.toHaveBeenCalled();
   });
 
+  it('gives the wheels back when live view is chosen while live view plays', () => {
+    const { bloc, turnDate, turnTime } = timelineFor('live', at(20, 12, 34, 50));
+    turnDate('12月20日');
+    turnTime('23:59:50');
+    vi.advanceTimersByTime(SETTLE_MS);
+    expect(bloc.backToLive).not.toHaveBeenCalled();
+    expect(bloc.timelineTouched).toBe(false);
+  });
+
+  it.each([
+    ['before anything else has started, is not asked for again', false, 1],
+    ['after the player has started anything else, is played again', true, 2],
+  ])('the same moment chosen twice, %s', (_case, restarted, plays) => {
+    const { timeline, bloc, move, restart, turnTime } = timelineFor('live', at(20, 12, 34, 57));
+    turnTime('12:20:00');
+    vi.advanceTimersByTime(SETTLE_MS);
+    expect(bloc.choosePlaybackTime).toHaveBeenCalledExactlyOnceWith(at(20, 12, 20, 0));
+    if (restarted) {
+      // "返回直播": live view starts, and its first picture hands the wheels back.
+      restart();
+      bloc.timelineTouched = false;
+    }
+    move(at(20, 12, 35, 5));
+    turnTime('12:20:00');
+    vi.advanceTimersByTime(SETTLE_MS);
+    expect(bloc.choosePlaybackTime).toHaveBeenCalledTimes(plays);
+    expect(bloc.choosePlaybackTime).toHaveBeenLastCalledWith(at(20, 12, 20, 0));
+    if (!restarted) {
+      // Refused, the moment leaves the wheels with the player.
+      expect(bloc.timelineTouched).toBe(false);
+      expect(timeline.timeController.row).toBe(timeline.timeList.indexOf('12:35:00'));
+      move(at(20, 12, 35, 17));
+      expect(timeline.timeController.row).toBe(timeline.timeList.indexOf('12:35:10'));
+    }
+  });
+
   it('refuses a moment ahead of the live picture and follows the player again', () => {
     const { timeline, bloc, move, turnTime } = timelineFor('live', at(20, 12, 30, 1));
     turnTime('12:32:00');
@@ -201,6 +293,54 @@ describe('choosing a moment', () => {
     timeline.changeTimeForShow();
     expect(showToast).toHaveBeenCalledTimes(2);
     expect(showToast).toHaveBeenLastCalledWith('12月20日12:20:00');
+  });
+});
+
+describe('across midnight', () => {
+  const lastSeconds = (second: number) => new Date(2025, 11, 20, 23, 59, second);
+
+  it('lists the new day at the top and plays a moment of it turned to', () => {
+    vi.setSystemTime(lastSeconds(50));
+    const { timeline, bloc, playLive, turnTime } = timelineFor('live', Date.now());
+    expect(timeline.dateList[0]).toBe('12月20日');
+    const rows = timeline.dateList.length;
+    playLive(25);
+    expect(timeline.dateList.slice(0, 2)).toEqual(['12月21日', '12月20日']);
+    // 21 December reaches back to 22 September, one day less than 20 December did.
+    expect(timeline.dateList).toHaveLength(rows);
+    expect(timeline.dateList.at(-1)).toBe('09月22日');
+    expect(timeline.dateController.row).toBe(0);
+    expect(timeline.timeController.row).toBe(timeline.timeList.indexOf('00:00:10'));
+    turnTime('00:00:00');
+    vi.advanceTimersByTime(SETTLE_MS);
+    expect(bloc.choosePlaybackTime).toHaveBeenCalledExactlyOnceWith(
+      new Date(2025, 11, 21, 0, 0, 0).getTime(),
+    );
+  });
+
+  it('keeps the day turned to before midnight when the wheels rest after it', () => {
+    vi.setSystemTime(lastSeconds(58));
+    const { timeline, bloc, turnDate, turnTime } = timelineFor('replay_bill', at(19, 8, 0, 3));
+    turnDate('12月18日');
+    turnTime('10:00:00');
+    expect(showToast).toHaveBeenLastCalledWith('12月18日10:00:00');
+    vi.advanceTimersByTime(SETTLE_MS);
+    expect(timeline.dateList[0]).toBe('12月21日');
+    expect(timeline.dateList[timeline.selectedDateIndex]).toBe('12月18日');
+    expect(bloc.choosePlaybackTime).toHaveBeenCalledExactlyOnceWith(at(18, 10, 0, 0));
+  });
+
+  it('keeps the wheels on a paused recording’s day, a row further down', () => {
+    vi.setSystemTime(lastSeconds(55));
+    const { timeline, bloc } = timelineFor('replay_bill', at(20, 21, 0, 3));
+    expect(timeline.dateController.row).toBe(0);
+    vi.advanceTimersByTime(SETTLE_MS);
+    expect(timeline.dateList[timeline.dateController.row]).toBe('12月20日');
+    expect(timeline.dateList[timeline.selectedDateIndex]).toBe('12月20日');
+    expect(timeline.dateList[timeline.shownDateIndex]).toBe('12月20日');
+    vi.advanceTimersByTime(SETTLE_MS);
+    expect(bloc.choosePlaybackTime).not.toHaveBeenCalled();
+    expect(bloc.backToLive).not.toHaveBeenCalled();
   });
 });
 

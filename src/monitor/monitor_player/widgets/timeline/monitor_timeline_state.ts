@@ -2,30 +2,22 @@ import { showToast } from '../../../../foundation/util/tip_util';
 import { dateDebouncer, scrollDebouncer, timeDebouncer } from './debouncer';
 import type { TimelineBlocPort } from './timeline_bloc_port';
 import { changedMomentText, decideChange } from './timeline_decision';
-import { getDateList, getTimeList } from './timeline_lists';
+import { DateRows, getTimeList, shiftedRow } from './timeline_lists';
 import { momentText } from './timeline_moment';
-import { lastOfferedMinute, positionRows, type TimelinePositionRows } from './timeline_rows';
-import { PointerRelease } from './wheel/pointer_release';
+import { TimelineLooks, type DrawnRows } from './timeline_look';
+import { TimelineTouch } from './timeline_touch';
 import { WheelController, type WheelListener } from './wheel/wheel_controller';
+import { clampRow } from './wheel/wheel_geometry';
 
 const CHECK_PERIOD_MS = 1000;
-const MINUTE_MS = 60_000;
-
-/** What the wheels' rows show for the timeline's position. */
-export interface DrawnRows {
-  /** Row of the position's day, which shows the position's clock time; -1 when not on the wheel. */
-  readonly dateRow: number;
-  /** The last minute the time wheel offers; every minute when undefined. */
-  readonly lastMinute: number | undefined;
-}
-
-/** Where the wheels stand for the timeline's position, and what their rows show. */
-export type TimelineLook = TimelinePositionRows & DrawnRows;
 
 /**
  * The timeline's two wheels against the player: they follow the player's moment until a finger
  * takes them, then the moment they come to rest at is played. Owns the one-second check, the
  * wheels' controllers and, while it lives, the three settling debouncers.
+ *
+ * Wherever it reads the present it first makes sure the date rows are today's: a page may stay
+ * open across midnight.
  */
 export class MonitorTimelineState {
   /** Committed row of the date wheel. */
@@ -33,10 +25,9 @@ export class MonitorTimelineState {
   /** Committed row of the time wheel; -1 until one is. */
   selectedTimeIndex = -1;
   readonly timeList: readonly string[];
-  readonly dateList: readonly string[];
+  private readonly dateRows: DateRows;
   readonly dateRowHeight = 72;
   readonly timeRowHeight = 20;
-  isTouching = false;
   /** A wheel moves, or moved less than the settling delay ago. */
   isScrolling = false;
   shownDateIndex = 0;
@@ -45,17 +36,22 @@ export class MonitorTimelineState {
   readonly timeController: WheelController;
   readonly dateController: WheelController;
   private checkTimer: ReturnType<typeof setInterval> | undefined;
-  private readonly release = new PointerRelease(() => this.pointerUp());
+  private readonly touch: TimelineTouch;
   /** The last moment handed to the player. */
   lastChosenTime: number;
-  private drawn: DrawnRows = { dateRow: -1, lastMinute: undefined };
-  private lastLook: { key: string; look: TimelineLook } | undefined;
+  /** The player's count of starts right after `lastChosenTime` was handed over. */
+  private chosenGeneration: number;
+  private readonly looks = new TimelineLooks();
+  /** The view's listeners, told when the date rows are built anew. */
+  private readonly viewListeners = new Set<() => void>();
 
   constructor(private readonly bloc: TimelineBlocPort) {
     const now = new Date();
     this.timeList = getTimeList();
-    this.dateList = getDateList(now);
+    this.dateRows = new DateRows(now);
     this.lastChosenTime = now.getTime();
+    this.chosenGeneration = bloc.playbackGeneration;
+    this.touch = new TimelineTouch(bloc, () => this.giveBack());
     this.timeController = new WheelController(
       this.wheelListener((row) => this.timeRowChanged(row)),
     );
@@ -71,7 +67,7 @@ export class MonitorTimelineState {
 
   dispose(): void {
     this.stopCheck();
-    this.release.cancel();
+    this.touch.cancel();
     this.timeController.dispose();
     this.dateController.dispose();
     [scrollDebouncer(), timeDebouncer(), dateDebouncer()].forEach((debouncer) =>
@@ -79,41 +75,59 @@ export class MonitorTimelineState {
     );
   }
 
+  /** The date wheel's rows: today back to the oldest day whose recordings can be chosen. */
+  get dateList(): readonly string[] {
+    return this.dateRows.rows;
+  }
+
   private get positionMillis(): number {
     return this.bloc.timelineBloc.state.data?.timeMillis ?? 0;
   }
 
-  /** Rows and texts for the current position. */
-  look(): TimelineLook {
+  /** The present, once the date rows are the present day's. */
+  private present(): Date {
     const now = new Date();
-    const position = this.positionMillis;
-    // Asked for several times at each move of the position; the present counts to the minute.
-    const key = `${position} ${Math.floor(now.getTime() / MINUTE_MS)}`;
-    if (this.lastLook?.key !== key) {
-      const look = {
-        ...positionRows(position, now, this.dateList),
-        lastMinute: lastOfferedMinute(position, now),
-      };
-      this.lastLook = { key, look };
-    }
-    return this.lastLook.look;
+    const shift = this.dateRows.turnTo(now);
+    if (shift !== 0) this.dayTurned(shift);
+    return now;
   }
 
-  /**
-   * For `useSyncExternalStore`: the rows' look, the same object for as long as it does not
-   * change, so that the wheels are drawn again only when it does.
-   */
-  readonly drawnRows = (): DrawnRows => {
-    const { dateRow, lastMinute } = this.look();
-    if (dateRow !== this.drawn.dateRow || lastMinute !== this.drawn.lastMinute) {
-      this.drawn = { dateRow, lastMinute };
-    }
-    return this.drawn;
+  /** The date rows were built anew: each day stands `shift` rows further down. */
+  private dayTurned(shift: number): void {
+    const rowCount = this.dateList.length;
+    // Committed and shown rows keep meaning the same day; a committed day gone from the wheel
+    // is no longer committed.
+    this.selectedDateIndex = shiftedRow(this.selectedDateIndex, shift, rowCount);
+    this.shownDateIndex = clampRow(this.shownDateIndex + shift, rowCount);
+    this.dateController.shiftRows(shift, rowCount);
+    this.viewListeners.forEach((listener) => listener());
+  }
+
+  /** For `useSyncExternalStore`: the rows' look changes with the position and with the day. */
+  readonly subscribe = (listener: () => void): (() => void) => {
+    const stop = this.bloc.timelineBloc.subscribe(listener);
+    this.viewListeners.add(listener);
+    return () => {
+      stop();
+      this.viewListeners.delete(listener);
+    };
   };
+
+  /**
+   * For `useSyncExternalStore`: what the rows show, the same object while it does not change.
+   * Read while the view is drawn, it builds no rows: the check and the moves of the position do,
+   * and tell the view.
+   */
+  readonly drawnRows = (): DrawnRows =>
+    this.looks.drawnRows(this.positionMillis, new Date(), this.dateList);
 
   /** Brings both wheels to the position's rows, unless a finger has taken them. */
   follow(): void {
-    const { dateRow, timeRow } = this.look();
+    const { dateRow, timeRow } = this.looks.look(
+      this.positionMillis,
+      this.present(),
+      this.dateList,
+    );
     if (this.shouldFollow(this.dateController, dateRow, this.selectedDateIndex)) {
       this.isScrolling = true;
       this.dateController.jumpTo(dateRow);
@@ -132,20 +146,33 @@ export class MonitorTimelineState {
     return wheel.isAttached && row !== committed && !this.bloc.timelineTouched && !this.isTouching;
   }
 
-  /** A pointer went down on `target`; its lifting, wherever it happens, ends the touch. */
-  pointerDown(target: EventTarget | null): void {
-    this.bloc.timelineTouched = true;
-    this.isTouching = true;
-    this.release.watch(target);
+  /** A finger is down on the wheels. */
+  get isTouching(): boolean {
+    return this.touch.isTouching;
   }
 
-  private pointerUp(): void {
-    this.isTouching = false;
+  /** A pointer went down on `target`: the wheels are the finger's until it lifts. */
+  pointerDown(target: EventTarget | null): void {
+    this.touch.pointerDown(target);
   }
 
   /** A mouse wheel turns the wheels without a pointer down; it takes them over all the same. */
   wheelTurned(): void {
     this.bloc.timelineTouched = true;
+    this.touch.wheelMoved();
+  }
+
+  /** A tapped day other than the one under the marker is jumped to: a turn, as by a finger. */
+  dateTapped(row: number): void {
+    if (row === this.dateController.row) return;
+    this.bloc.timelineTouched = true;
+    this.dateController.jumpTo(row);
+  }
+
+  /** The wheels follow the player again, from its position now. */
+  private giveBack(): void {
+    this.bloc.timelineTouched = false;
+    this.follow();
   }
 
   private wheelListener(onRowChanged: (row: number) => void): WheelListener {
@@ -154,21 +181,27 @@ export class MonitorTimelineState {
         // The wheels move again: the rest that an earlier scroll end announced has not come.
         scrollDebouncer().cancel();
         this.isScrolling = true;
+        this.touch.wheelMoved();
       },
       onScrollEnd: () => {
         scrollDebouncer().debounce(() => {
           this.isScrolling = false;
         });
       },
-      onRowChanged,
+      onRowChanged: (row) => {
+        this.touch.wheelMoved();
+        onRowChanged(row);
+      },
     };
   }
 
   private dateRowChanged(row: number): void {
     this.shownDateIndex = row;
     this.changeTimeForShow();
+    // The row under the marker when the wheel has rested, which a turn of the day may have moved
+    // since this change.
     dateDebouncer().debounce(() => {
-      this.selectedDateIndex = row;
+      this.selectedDateIndex = this.shownDateIndex;
     });
   }
 
@@ -191,11 +224,12 @@ export class MonitorTimelineState {
 
   /** Once the wheels rest, a committed moment other than the position is played. */
   checkVideoTime(): void {
+    const now = this.present();
     if (this.isTouching || this.isScrolling) return;
     this.lastToastText = '';
     const chosen = changedMomentText({
       positionMillis: this.positionMillis,
-      now: new Date(),
+      now,
       dateList: this.dateList,
       timeList: this.timeList,
       selectedDateIndex: this.selectedDateIndex,
@@ -209,22 +243,27 @@ export class MonitorTimelineState {
       chosen,
       atTopRows: this.selectedDateIndex === 0 && this.selectedTimeIndex === 0,
       positionMillis: this.positionMillis,
-      now: new Date(),
+      now: this.present(),
       isLive: this.bloc.isLivePlay,
-      lastChosenTime: this.lastChosenTime,
+      // The same moment twice plays once, only while nothing else has started since.
+      lastChosenTime:
+        this.bloc.playbackGeneration === this.chosenGeneration ? this.lastChosenTime : undefined,
     });
     switch (change.kind) {
       case 'backToLive':
-        this.bloc.backToLive();
-        break;
-      case 'refuse':
-        this.bloc.timelineTouched = false;
+        // Live view that plays already is what was asked for: the wheels follow it again.
+        if (this.bloc.isLivePlay) this.giveBack();
+        else this.bloc.backToLive();
         break;
       case 'play':
         this.bloc.choosePlaybackTime(change.timeMillis);
+        // The player counts this start within the call.
+        this.chosenGeneration = this.bloc.playbackGeneration;
         this.lastChosenTime = change.timeMillis;
         break;
+      case 'refuse':
       case 'none':
+        this.giveBack();
         break;
     }
   }

@@ -86,6 +86,11 @@ describe('decideChange', () => {
       moment({ lastChosenTime: at(2025, 11, 20, 12, 30, 0) }),
       { kind: 'none' },
     ],
+    [
+      'the moment chosen last time is played again once anything else has started',
+      moment({ lastChosenTime: undefined }),
+      { kind: 'play', timeMillis: at(2025, 11, 20, 12, 30, 0) },
+    ],
   ])('%s', (_case, input, expected) => {
     expect(decideChange(input)).toEqual(expected);
   });

@@ -32,9 +32,10 @@ export function changedMomentText(check: TimelineCheck): string | undefined {
   return chosen === positionMomentText(check.positionMillis, check.now) ? undefined : chosen;
 }
 
+/** A refused moment, and one that changes nothing, give the wheels back to following. */
 export type TimelineChange =
   | { kind: 'backToLive' }
-  /** Live view cannot be ahead of its own picture: the wheels go back to following. */
+  /** Live view cannot be ahead of its own picture. */
   | { kind: 'refuse' }
   | { kind: 'play'; timeMillis: number }
   | { kind: 'none' };
@@ -46,8 +47,11 @@ export interface ChosenMoment {
   positionMillis: number;
   now: Date;
   isLive: boolean;
-  /** The last moment handed over for playback. */
-  lastChosenTime: number;
+  /**
+   * The last moment handed over for playback while it is still what plays; `undefined` once the
+   * player has started anything else since, when the same moment is played again.
+   */
+  lastChosenTime: number | undefined;
 }
 
 /** What a committed moment asks of the player. */

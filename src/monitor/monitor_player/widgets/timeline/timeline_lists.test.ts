@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { getDateList, getTimeList, replaceLastCharWithZero, timeRowOf } from './timeline_lists';
+import { oldestOfferedDay } from '../../../common/recording_reach';
+import {
+  DateRows,
+  dateRowText,
+  getDateList,
+  getTimeList,
+  replaceLastCharWithZero,
+  shiftedRow,
+  timeRowOf,
+} from './timeline_lists';
 
 function secondsOfDay(text: string): number {
   const [hours, minutes, seconds] = text.split(':').map(Number);
@@ -58,12 +67,61 @@ describe('getDateList', () => {
     expect(new Set(rows).size).toBe(count);
     expect(rows[0]).toBe(first);
     expect(rows[rows.length - 1]).toBe(last);
+    // The recording search offers nothing before the last row's day either.
+    expect(dateRowText(oldestOfferedDay(now), now)).toBe(last);
   });
 
   it('turns the year between 2025年12月31日 and 01月01日', () => {
     const rows = getDateList(new Date(2026, 0, 15, 8));
     const newYear = rows.indexOf('01月01日');
     expect(rows[newYear + 1]).toBe('2025年12月31日');
+  });
+});
+
+describe('DateRows', () => {
+  it.each([
+    // case, built at, asked at, rows added at the top, new first row
+    [
+      'the same day',
+      new Date(2025, 11, 20, 0, 0),
+      new Date(2025, 11, 20, 23, 59, 59),
+      0,
+      '12月20日',
+    ],
+    ['midnight', new Date(2025, 11, 20, 23, 59, 59), new Date(2025, 11, 21), 1, '12月21日'],
+    ['two days on', new Date(2025, 11, 20, 12), new Date(2025, 11, 22, 8), 2, '12月22日'],
+    [
+      'the clock set back',
+      new Date(2025, 11, 20, 0, 0, 5),
+      new Date(2025, 11, 19, 23),
+      -1,
+      '12月19日',
+    ],
+  ])('%s', (_case, built, asked, shift, first) => {
+    const dates = new DateRows(built);
+    const before = dates.rows;
+    expect(dates.turnTo(asked)).toBe(shift);
+    expect(dates.rows[0]).toBe(first);
+    expect(dates.rows === before).toBe(shift === 0);
+    expect(dates.rows).toEqual(getDateList(asked));
+  });
+
+  it('writes the year on the old year’s rows once the new year has come', () => {
+    const dates = new DateRows(new Date(2025, 11, 31, 23, 59, 59));
+    expect(dates.rows[0]).toBe('12月31日');
+    expect(dates.turnTo(new Date(2026, 0, 1))).toBe(1);
+    expect(dates.rows.slice(0, 2)).toEqual(['01月01日', '2025年12月31日']);
+  });
+});
+
+describe('shiftedRow', () => {
+  it.each([
+    ['a day a row further down', 3, 1, 92, 4],
+    ['none committed stays none', -1, 1, 92, -1],
+    ['the oldest day, gone from the wheel', 91, 1, 92, -1],
+    ['back a day, today gone', 0, -1, 92, -1],
+  ])('%s', (_case, row, shift, count, expected) => {
+    expect(shiftedRow(row, shift, count)).toBe(expected);
   });
 });
 

@@ -1,8 +1,6 @@
 import dayjs from 'dayjs';
 import { TimeUtil } from '../../../../foundation/util/time_util';
-
-/** How far back the timeline reaches, in calendar months. */
-export const TIMELINE_MONTHS = 3;
+import { oldestOfferedDay } from '../../../common/recording_reach';
 
 /** "00" to "59": the wheel's 8,640 rows are put together from these without formatting. */
 const TWO_DIGITS = Array.from({ length: 60 }, (_, value) => String(value).padStart(2, '0'));
@@ -51,19 +49,63 @@ export function dateRowText(timeMillis: number, now: Date): string {
 }
 
 /**
- * The date wheel's rows: today first, back to the day after the same day three calendar months
- * ago (the last day of that month when it is shorter).
+ * The date wheel's rows: today first, back to the oldest day whose recordings can be chosen (the
+ * day after the one three calendar months back), which the recording search stops at too.
  */
 export function getDateList(now: Date): string[] {
-  const limit = dayjs(now).subtract(TIMELINE_MONTHS, 'month').valueOf();
+  const oldest = oldestOfferedDay(now);
   const rows: string[] = [];
   // Calendar days rather than 24-hour steps, so a daylight-saving change skips no date.
   for (let back = 0; ; back += 1) {
-    const day = new Date(now);
-    day.setDate(now.getDate() - back);
-    if (day.getTime() <= limit) return rows;
+    const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() - back);
+    if (day.getTime() < oldest) return rows;
     rows.push(dateRowText(day.getTime(), now));
   }
+}
+
+/**
+ * The date wheel's rows for the local day they were built on. A page may stay open across
+ * midnight: the rows are built anew once the day has turned.
+ */
+export class DateRows {
+  private list: readonly string[] = [];
+  private dayStart = 0;
+  private nextDayStart = 0;
+
+  constructor(now: Date) {
+    this.build(now);
+  }
+
+  get rows(): readonly string[] {
+    return this.list;
+  }
+
+  /**
+   * When `now` lies on another day than the rows were built for, builds them for its day and
+   * returns how many rows were added at the top (negative when the clock went back): a day
+   * stands that many rows further down. 0, and no work, while the day is the same.
+   */
+  turnTo(now: Date): number {
+    const time = now.getTime();
+    if (time >= this.dayStart && time < this.nextDayStart) return 0;
+    const shift = dayjs(now).startOf('day').diff(this.dayStart, 'day');
+    this.build(now);
+    return shift;
+  }
+
+  private build(now: Date): void {
+    this.list = Object.freeze(getDateList(now));
+    const day = dayjs(now).startOf('day');
+    this.dayStart = day.valueOf();
+    this.nextDayStart = day.add(1, 'day').valueOf();
+  }
+}
+
+/** A row of the rows before a turn of the day on the rows after it; -1 when it is gone or none. */
+export function shiftedRow(row: number, shift: number, rowCount: number): number {
+  if (row < 0) return row;
+  const moved = row + shift;
+  return moved < rowCount && moved >= 0 ? moved : -1;
 }
 
 /** "12:34:56" becomes "12:34:50": the ten-second row a moment falls in. */

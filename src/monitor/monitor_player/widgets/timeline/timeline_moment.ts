@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { TimeUtil } from '../../../../foundation/util/time_util';
-import { replaceLastCharWithZero, TIMELINE_MONTHS } from './timeline_lists';
+import { RECORDING_MONTHS } from '../../../common/recording_reach';
+import { replaceLastCharWithZero } from './timeline_lists';
 
 /** A date row and a time row make a moment text: "12月16日" and "12:34:50" give "12月16日12:34:50". */
 export function momentText(
@@ -23,7 +24,7 @@ export function positionMomentText(timeMillis: number, now: Date): string {
 
 /** Whether the moment lies within the months the timeline reaches back (0 never does). */
 export function isWithinTimeline(timeMillis: number, now: Date): boolean {
-  return !dayjs(timeMillis).add(TIMELINE_MONTHS, 'month').isBefore(now);
+  return !dayjs(timeMillis).add(RECORDING_MONTHS, 'month').isBefore(now);
 }
 
 /** A moment text without its year is one of this year. */

@@ -11,13 +11,20 @@ export function fakeTimelineBloc(videoType: string) {
     timelineTouched: false,
     isLivePlay: videoType === 'live',
     playbackGeneration: 0,
-    choosePlaybackTime: vi.fn<(timeMillis: number) => void>(),
-    backToLive: vi.fn<() => void>(),
+    // Like the player, a call that starts playback counts the start within itself.
+    choosePlaybackTime: vi.fn<(timeMillis: number) => void>(() => restart()),
+    backToLive: vi.fn<() => void>(() => {
+      if (!bloc.isLivePlay) restart();
+    }),
   } satisfies TimelineBlocPort;
   /** The player's position moves: like the player, the same bean changed and sent again. */
   const moveTo = (timeMillis: number): void => {
     bean.timeMillis = timeMillis;
     bloc.timelineBloc.changeData(bean);
   };
-  return { bloc, moveTo };
+  /** The player starts something of its own: another camera, live view, a retry. */
+  function restart(): void {
+    bloc.playbackGeneration += 1;
+  }
+  return { bloc, moveTo, restart };
 }

@@ -117,6 +117,34 @@ describe('WheelController', () => {
     expect(controller.row).toBe(100);
   });
 
+  it.each([
+    ['a row added at the top', 10, 1, 93, 11, 'start, row 10, end'],
+    ['the rows built for the same day', 10, 0, 92, 10, 'start, row 10, end'],
+    ['the row under the marker gone from the end', 91, 1, 92, 91, 'start, row 91, end, row 91'],
+  ])(
+    'keeps the row under the marker when the rows are built anew: %s',
+    (_case, row, shift, count, expected, reports) => {
+      const wheel = wheelWith();
+      wheel.controller.configure(ROW, 92);
+      wheel.controller.jumpTo(row);
+      wheel.controller.shiftRows(shift, count);
+      expect(wheel.controller.row).toBe(expected);
+      expect(wheel.element.scrollTop).toBe(expected * ROW);
+      expect(wheel.calls.join(', ')).toBe(reports);
+    },
+  );
+
+  it('goes on with a turn in progress among the rows built anew', () => {
+    const { controller, element, calls, scrollTo } = wheelWith();
+    scrollTo(105);
+    controller.shiftRows(1, ROWS);
+    expect(element.scrollTop).toBe(125);
+    expect(controller.row).toBe(6);
+    scrollTo(150);
+    vi.advanceTimersByTime(SCROLL_IDLE_MS);
+    expect(calls).toEqual(['start', 'row 5', 'row 8', 'end']);
+  });
+
   it('hears nothing and leaves no timer once disposed', () => {
     const { controller, element, calls, scrollTo, touch } = wheelWith();
     touch('touchstart');

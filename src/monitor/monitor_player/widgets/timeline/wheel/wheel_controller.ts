@@ -112,6 +112,24 @@ export class WheelController {
     this.listener.onScrollEnd();
   }
 
+  /**
+   * The rows were built anew, `rowCount` of them, each row now `shift` rows further down. The row
+   * under the marker stays there, unreported since it still shows the same; only when it is gone
+   * from the rows is the nearest row reported in its place.
+   */
+  shiftRows(shift: number, rowCount: number): void {
+    const moved = this.shownRow + shift;
+    this.metrics = { ...this.metrics, rowCount };
+    this.shownRow = clampRow(moved, rowCount);
+    // A turn in progress goes on from where it is, among the same rows.
+    this.placeElement(
+      this.scrolling
+        ? this.offset + shift * this.metrics.rowExtent
+        : rowOffset(this.shownRow, this.metrics),
+    );
+    if (this.shownRow !== moved) this.listener.onRowChanged(this.shownRow);
+  }
+
   dispose(): void {
     this.detach();
     this.clearRestTimer();
