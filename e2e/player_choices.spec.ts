@@ -8,6 +8,7 @@ import {
   playerFrameElement,
   playerPage,
   PREVIEW_PATH,
+  sentParams,
   STARTING_TEXT,
   video,
 } from './support/player';
@@ -114,4 +115,33 @@ test('a player page that never loads is reported in ten seconds, and 重试 load
   await expect(controlBar(player)).toBeVisible();
   await expectClockRunning(player);
   await expect(video(player).getByText('视频加载超时', { exact: true })).toHaveCount(0);
+});
+
+test('a player open across midnight offers the new day and plays a moment of the day before', async ({
+  page,
+}) => {
+  // 23:59:00 on 20 December in the browser's time zone (UTC+8).
+  await page.clock.install({ time: Date.UTC(2026, 11, 20, 15, 59, 0) });
+  const { player, log } = await openLiveFromManagement(page);
+  await expectClockRunning(player);
+  await page.clock.fastForward(90_000);
+  const badge = video(player).getByRole('status', { name: '画面时间' });
+  await expect(badge).toHaveText(/^实时 00:00:\d\d$/);
+  const dateWheel = player.getByRole('listbox', { name: '日期' });
+  await expect(dateWheel.getByRole('option').first()).toHaveText(/^12月21日/);
+
+  // One day down the date wheel: the same time of the day before.
+  await dateWheel.hover();
+  const rowHeight = await dateWheel
+    .getByRole('option')
+    .first()
+    .evaluate((row) => row.getBoundingClientRect().height);
+  await page.mouse.wheel(0, rowHeight);
+  const byTime = log.filter({ hasText: '/e-monitor/pnp/device/playbackURLsForTime' });
+  await expect(byTime).toHaveCount(1, { timeout: 10_000 });
+  const sent = (await sentParams(byTime.first())) as Record<string, unknown>;
+  const begin = Number(sent['beginTime']);
+  expect(begin).toBeGreaterThanOrEqual(Date.UTC(2026, 11, 19, 16, 0, 0));
+  expect(begin).toBeLessThan(Date.UTC(2026, 11, 19, 16, 2, 0));
+  await expect(player.getByRole('button', { name: '返回直播' })).toBeVisible();
 });
