@@ -1,8 +1,5 @@
 import { BaseBloc } from '../../../foundation/base/bloc/base_bloc';
-import { DataChangeBloc } from '../../../foundation/bloc/data/data_change_bloc';
-import { ScrollController } from '../../../foundation/ui/widget/scroll_controller';
 import { showToast } from '../../../foundation/util/tip_util';
-import { TimeUtil } from '../../../foundation/util/time_util';
 import { isJsonMap, type JsonMap } from '../../../generated/json/base/json_types';
 import type { MonitorChannelEntity } from '../../../models/monitor_channel_entity';
 import type { MonitorEntity } from '../../../models/monitor_entity';
@@ -10,34 +7,35 @@ import { VideoPlayEntity } from '../../../models/video_play_entity';
 import type { VideoUrlEntity } from '../../../models/video_url_entity';
 import { FrameWebViewController } from '../../../platform/web_view/frame_web_view_controller';
 import type { WebView } from '../../../platform/web_view/web_view_types';
-import { chooseChannel, chooseDevice, firstOnlineChannel } from './shown_channel';
-import { scrollChipIntoView } from './channel_chip_scroll';
-import { HatomPlayerEvent } from './js_player';
+import { firstOnlineChannel } from './shown_channel';
+import { ShownDevices } from './shown_devices';
+import { PlaybackWindow } from './playback_window';
 import {
-  GetUrlByTimeEvent,
   MonitorPlayerInitEvent,
   PlayerInitErrorEvent,
   PlayerInitSuccessEvent,
   playAddressEvent,
   type MonitorPlayerEvent,
 } from './monitor_player_event';
-import { formatTime, handleWebMethod, type MonitorPlayerMixin } from './monitor_player_mixin';
+import {
+  formatTime,
+  handleWebMethod,
+  sessionMessages,
+  type MonitorPlayerMixin,
+} from './monitor_player_mixin';
 import {
   MonitorPlayerInitErrorState,
   MonitorPlayerInitState,
   type MonitorPlayerState,
 } from './monitor_player_state';
 import { OwnedDelays } from './owned_delays';
-import type { PlayCommand } from './play_command';
-import type { ControlKind, PictureReport } from './playback_reports';
+import type { PictureReport } from './playback_reports';
 import { PlaybackSession } from './playback_session';
 import { PlayerPageLink } from './player_page_link';
-import { TimelineControlBean, VideoControlBean, VideoControlType } from './player_beans';
-import { pictureBadge, progressAt, type PictureBadge } from './player_progress';
+import { VideoControlType } from './player_beans';
+import { PlayerDisplay } from './player_display';
 import {
   CONTROL_TIMEOUT_TEXT,
-  NO_CHANNEL_TEXT,
-  NO_DEVICE_TEXT,
   NO_ONLINE_CHANNEL_TEXT,
   NO_STREAM_TEXT,
   PLAY_ERROR_TEXT,
@@ -48,12 +46,9 @@ export const NO_VALID_CHANNEL_FOUND = 'no_valid_channel_found';
 
 export const LIVE = 'live';
 const REPLAY_TIME = 'replay_time';
-const PLAYBACK_TIME_PATTERN = 'yyyy-MM-ddTHH:mm:ss';
-/** The page plays a minute past the window's end; the progress counts the window alone. */
-const PLAYBACK_TAIL_MS = 60_000;
 /** A moment picked on the timeline plays this long. */
 const PICKED_WINDOW_MS = 120_000;
-/** Lets the page lay out what was just emitted before the timeline or the chip row moves. */
+/** Lets the page lay out what was just emitted before the timeline moves. */
 const SETTLE_DELAY_MS = 300;
 
 /**
@@ -62,10 +57,7 @@ const SETTLE_DELAY_MS = 300;
  * operator's switches between them. The starts of playback, and their watches, are the
  * `PlaybackSession`'s; this bloc turns what it reports into what the page shows.
  */
-export class MonitorPlayerBloc
-  extends BaseBloc<MonitorPlayerEvent, MonitorPlayerState>
-  implements MonitorPlayerMixin
-{
+export class MonitorPlayerBloc extends BaseBloc<MonitorPlayerEvent, MonitorPlayerState> {
   static readonly typeName = 'MonitorPlayerBloc';
 
   private _videoPlayEntity: VideoPlayEntity | undefined;
@@ -73,35 +65,25 @@ export class MonitorPlayerBloc
   timelineTouched = false;
   /** The window was played to its end and paused; a play tap fetches it again. */
   playbackFinished = false;
-  /** First picture second of the target; the progress counts from it. */
-  private firstOsdSecond: number | undefined;
-  /** A reconnection of a recording goes on from this picture time. */
-  private resumeFrom: number | undefined;
-  private playbackStartText = '';
-  private playbackEndText = '';
+  private readonly window = new PlaybackWindow();
   protected screenWidth = 375;
-  readonly timeTextBloc = new DataChangeBloc<string>('', 'String');
-  private readonly timelineBean = new TimelineControlBean();
-  readonly timelineBloc = new DataChangeBloc(this.timelineBean, 'TimelineControlBean');
-  readonly playbackModeBloc = new DataChangeBloc<boolean>(false, 'bool');
-  private readonly controlBean = new VideoControlBean();
-  readonly videoControlBloc = new DataChangeBloc(this.controlBean, 'VideoControlBean');
-  /** The picture stands still: a notice over it says so while it is fetched again. */
-  readonly stallBloc = new DataChangeBloc<boolean>(false, 'bool');
-  /** A pause or resume waits for the page's answer. */
-  readonly controlWaitBloc = new DataChangeBloc<boolean>(false, 'bool');
-  /** The picture's own time, or how far live view lags; none before the first picture. */
-  readonly pictureTimeBloc = new DataChangeBloc<PictureBadge>(undefined, 'PictureBadge');
-  /** The channel chip row of the header. */
-  readonly channelController = new ScrollController('horizontal');
-  /** The selected chip's element, put here by the page. */
-  readonly selectedChannelKey: { current: HTMLElement | null } = { current: null };
-  monitorList: MonitorEntity[] = [];
-  /** The device shown in the header; none before the first list. */
-  readonly monitorBloc = new DataChangeBloc<MonitorEntity>(undefined, 'MonitorEntity');
+  /** What the page shows of the playing; its parts are reached by the names below. */
+  private readonly display = new PlayerDisplay();
+  readonly timeTextBloc = this.display.timeTextBloc;
+  readonly timelineBloc = this.display.timelineBloc;
+  readonly playbackModeBloc = this.display.playbackModeBloc;
+  readonly videoControlBloc = this.display.videoControlBloc;
+  readonly stallBloc = this.display.stallBloc;
+  readonly controlWaitBloc = this.display.controlWaitBloc;
+  readonly pictureTimeBloc = this.display.pictureTimeBloc;
+  private readonly devices = new ShownDevices(() => this.screenWidth);
+  readonly monitorBloc = this.devices.monitorBloc;
+  readonly channelController = this.devices.channelController;
+  readonly selectedChannelKey = this.devices.selectedChannelKey;
   private readonly delays = new OwnedDelays();
   private readonly page: PlayerPageLink;
   private readonly session: PlaybackSession;
+  private readonly pageMessages: MonitorPlayerMixin;
   private closing = false;
 
   constructor(createWebView: () => WebView = () => new FrameWebViewController()) {
@@ -112,12 +94,12 @@ export class MonitorPlayerBloc
     });
     this.session = new PlaybackSession(this.page.commands, {
       pictureShown: (picture) => this.showPicture(picture),
-      stallChanged: (stalled) => this.refresh(this.stallBloc, stalled),
+      stallChanged: (stalled) => this.display.showStalled(stalled),
       reconnect: (fromMillis) => this.reconnect(fromMillis),
       failed: (message) => this.showFailure(message),
-      controlWaitChanged: (waiting) => this.refresh(this.controlWaitBloc, waiting),
+      controlWaitChanged: (waiting) => this.display.showControlWait(waiting),
       controlAnswered: (kind, ok) => {
-        if (ok) this.showPlaying(kind === 'resume');
+        if (ok) this.display.showPlaying(kind === 'resume');
         else if (kind === 'resume') this.resumeFailed();
       },
       controlTimedOut: (kind) => {
@@ -125,6 +107,7 @@ export class MonitorPlayerBloc
         if (kind === 'resume') this.resumeFailed();
       },
     });
+    this.pageMessages = sessionMessages(this.session);
   }
 
   /** Closed from the first moment of `close`: answers still travelling find nothing to show. */
@@ -136,6 +119,11 @@ export class MonitorPlayerBloc
   get videoPlayEntity(): VideoPlayEntity {
     if (!this._videoPlayEntity) throw new Error('MonitorPlayerBloc: initParams comes first');
     return this._videoPlayEntity;
+  }
+
+  /** The station's devices last received. */
+  get monitorList(): MonitorEntity[] {
+    return this.devices.list;
   }
 
   get webController(): WebView | undefined {
@@ -165,7 +153,9 @@ export class MonitorPlayerBloc
   initParams(args: Record<string, unknown> | undefined): void {
     const plain: unknown = JSON.parse(JSON.stringify(args ?? {}));
     this._videoPlayEntity = VideoPlayEntity.fromJson(isJsonMap(plain) ? plain : {});
-    this.delays.after(SETTLE_DELAY_MS, () => this.moveTimeline(this.videoPlayEntity.beginTime));
+    this.delays.after(SETTLE_DELAY_MS, () =>
+      this.display.moveTimeline(this.videoPlayEntity.beginTime),
+    );
   }
 
   /**
@@ -192,12 +182,12 @@ export class MonitorPlayerBloc
     }
     this.playbackFinished = false;
     if (!reconnecting) {
-      this.firstOsdSecond = undefined;
-      this.resumeFrom = undefined;
+      this.display.newTarget();
+      this.window.resumeAt(undefined);
     }
     this.queue(new MonitorPlayerInitEvent(reconnecting));
     this.queue(addressEvent);
-    this.refresh(this.playbackModeBloc, entity.videoType !== LIVE);
+    this.display.showPlaybackMode(entity.videoType !== LIVE);
   }
 
   /** Whether an answer for start `generation` is still wanted. */
@@ -216,29 +206,12 @@ export class MonitorPlayerBloc
    * why nothing can be played, when no device or no camera is left to play.
    */
   handleMonitorList(list: MonitorEntity[]): string | undefined {
-    const entity = this.videoPlayEntity;
-    this.monitorList = list;
-    const device = chooseDevice(list, entity.indexCode);
-    if (!device) return NO_DEVICE_TEXT;
-    entity.indexCode = device.indexCode;
-    const channel = chooseChannel(device, entity.channelIndexCode);
-    if (channel) {
-      this.select(device, channel);
-      entity.channelIndexCode = channel.channelIndexCode;
-    }
-    this.refresh(this.monitorBloc, device);
-    if (!channel) return NO_CHANNEL_TEXT;
-    this.delays.after(SETTLE_DELAY_MS, () =>
-      scrollChipIntoView(this.channelController, this.selectedChannelKey.current, this.screenWidth),
-    );
-    return undefined;
+    return this.devices.show(list, this.videoPlayEntity);
   }
 
   /** The window the page is asked to play: the recording's, with a minute more at its end. */
   setPlaybackHeader(video: VideoUrlEntity): void {
-    this.playbackStartText = TimeUtil.formatTime(video.beginTime, PLAYBACK_TIME_PATTERN);
-    const end = video.endTime + PLAYBACK_TAIL_MS;
-    this.playbackEndText = TimeUtil.formatTime(end, PLAYBACK_TIME_PATTERN);
+    this.window.set(video);
   }
 
   /**
@@ -248,66 +221,35 @@ export class MonitorPlayerBloc
    */
   playAddress(generation: number, url: string): MonitorPlayerState {
     if (!url) return this.cannotPlay(generation, PLAY_ERROR_TEXT);
-    this.session.play(generation, this.playCommand(url));
+    this.session.play(generation, this.window.commandFor(url, this.isLivePlay));
     return this.state instanceof MonitorPlayerInitState ? this.state : new MonitorPlayerInitState();
   }
 
-  private playCommand(url: string): PlayCommand {
-    if (this.isLivePlay) return { kind: 'live', url };
-    const from = this.resumeFrom;
-    const startTime =
-      from === undefined
-        ? this.playbackStartText
-        : TimeUtil.formatTime(from, PLAYBACK_TIME_PATTERN);
-    return { kind: 'playback', url, startTime, endTime: this.playbackEndText };
-  }
-
+  /** A message of the player page; the session takes what belongs to the latest start. */
   handleWebMethod(message: JsonMap): void {
-    if (!this.isClosed) handleWebMethod(this, message);
-  }
-
-  pageReady(): void {
-    this.session.pageReady();
-  }
-
-  h5DidStartPlay(osdMillis: number): void {
-    this.session.pictureTime(osdMillis);
-  }
-
-  handlePlayerEvent(event: HatomPlayerEvent): void {
-    if (event === HatomPlayerEvent.EVENT_PLAY_ERROR) this.session.playFailed();
-  }
-
-  controlAnswered(kind: ControlKind, ok: boolean): void {
-    this.session.controlAnswer(kind, ok);
+    if (!this.isClosed) handleWebMethod(this.pageMessages, message);
   }
 
   /** A picture time of the current start: the progress, the timeline and the badge follow it. */
   private showPicture({ osdMillis, first, delaySeconds }: PictureReport): void {
     if (this.isClosed) return;
-    const entity = this.videoPlayEntity;
     const live = this.isLivePlay;
     if (first) {
       this.queue(new PlayerInitSuccessEvent());
-      this.refresh(this.playbackModeBloc, !live);
+      this.display.showPlaybackMode(!live);
       this.timelineTouched = false;
-      this.showPlaying(true);
+      this.display.showPlaying(true);
     }
-    this.firstOsdSecond ??= Math.floor(osdMillis / 1000);
-    const progress = progressAt({
-      osdMillis,
-      firstSecond: this.firstOsdSecond,
+    const { beginTime, endTime } = this.videoPlayEntity;
+    const finished = this.display.showPicture(osdMillis, delaySeconds, {
       live,
-      beginTime: entity.beginTime,
-      endTime: entity.endTime,
+      beginTime,
+      endTime,
     });
-    this.refresh(this.timeTextBloc, progress.text);
-    this.moveTimeline(progress.timelineMillis);
-    this.refresh(this.pictureTimeBloc, pictureBadge(osdMillis, live, delaySeconds));
-    if (progress.finished && !this.playbackFinished) {
+    if (finished && !this.playbackFinished) {
       this.playbackFinished = true;
       this.session.finish();
-      this.showPlaying(false);
+      this.display.showPlaying(false);
     }
   }
 
@@ -320,14 +262,13 @@ export class MonitorPlayerBloc
   }
 
   private reconnect(fromMillis: number): void {
-    this.resumeFrom = this.isLivePlay ? undefined : fromMillis;
+    this.window.resumeAt(this.isLivePlay ? undefined : fromMillis);
     this.startPlayVideo(false, true);
   }
 
   private showFailure(message: string): void {
     this.queue(new PlayerInitErrorEvent(message));
-    this.refresh(this.timeTextBloc, '');
-    this.showPlaying(false);
+    this.display.showFailure();
   }
 
   /**
@@ -337,8 +278,7 @@ export class MonitorPlayerBloc
   handleTapActions(type: VideoControlType): void {
     if (this.isClosed) return;
     if (type === VideoControlType.fullScreen) {
-      this.controlBean.isFullScreen = !this.controlBean.isFullScreen;
-      this.refresh(this.videoControlBloc, this.controlBean);
+      this.display.toggleFullScreen();
       this.timelineTouched = false;
       return;
     }
@@ -346,7 +286,7 @@ export class MonitorPlayerBloc
       this.startPlayVideo(false);
       return;
     }
-    if (this.controlBean.isPlaying) this.session.pause();
+    if (this.display.isPlaying) this.session.pause();
     else this.session.resume();
   }
 
@@ -386,11 +326,7 @@ export class MonitorPlayerBloc
   /** A camera chip tapped, whatever its online state: it is marked at once as the one chosen. */
   changeChannel(channel: MonitorChannelEntity): void {
     if (this.isClosed) return;
-    const device = this.monitorBloc.state.data;
-    if (device?.channelList.includes(channel)) {
-      this.select(device, channel);
-      this.refresh(this.monitorBloc, device);
-    }
+    this.devices.mark(channel);
     this.videoPlayEntity.channelIndexCode = channel.channelIndexCode;
     this.startPlayVideo(true);
   }
@@ -408,20 +344,14 @@ export class MonitorPlayerBloc
     entity.videoType = REPLAY_TIME;
     entity.beginTime = timeMillis;
     entity.endTime = timeMillis + PICKED_WINDOW_MS;
-    this.moveTimeline(timeMillis);
-    const generation = this.session.begin();
-    this.playbackFinished = false;
-    this.firstOsdSecond = undefined;
-    this.resumeFrom = undefined;
-    this.queue(new MonitorPlayerInitEvent());
-    this.refresh(this.playbackModeBloc, true);
-    this.queue(new GetUrlByTimeEvent(entity.toJson(), false, generation));
+    this.display.moveTimeline(timeMillis);
+    this.startPlayVideo(false);
   }
 
   /** The app left the screen: a moving picture is paused, live view included. */
   onBackground(): void {
     // After the window's end the picture is paused already; a play tap would fetch it again.
-    if (this.controlBean.isPlaying && !this.playbackFinished) this.session.pause();
+    if (this.display.isPlaying && !this.playbackFinished) this.session.pause();
   }
 
   /** The app is back: live view resumes; a paused recording stays paused. */
@@ -436,22 +366,8 @@ export class MonitorPlayerBloc
   /** The page goes: nothing is watched or played any more. */
   stopPlayVideo(): Promise<number | undefined> {
     this.session.end();
-    this.showPlaying(false);
+    this.display.showPlaying(false);
     return this.page.stop();
-  }
-
-  showPlaying(isPlaying: boolean): void {
-    this.controlBean.isPlaying = isPlaying;
-    this.refresh(this.videoControlBloc, this.controlBean);
-  }
-
-  private select(device: MonitorEntity, chosen: MonitorChannelEntity): void {
-    device.channelList.forEach((channel) => (channel.isSelected = channel === chosen));
-  }
-
-  private moveTimeline(timeMillis: number): void {
-    this.timelineBean.timeMillis = timeMillis;
-    this.refresh(this.timelineBloc, this.timelineBean);
   }
 
   /** Events of a closed session have no page to reach. */
@@ -459,29 +375,12 @@ export class MonitorPlayerBloc
     if (!this.isClosed) this.add(event);
   }
 
-  private refresh<T>(bloc: DataChangeBloc<T>, value: T): void {
-    if (!bloc.isClosed) bloc.changeData(value);
-  }
-
   override async close(): Promise<void> {
     if (!this.isClosed) {
       this.closing = true;
       this.delays.cancelAll();
       this.session.dispose();
-      this.channelController.dispose();
-      await Promise.all([
-        this.page.close(),
-        ...[
-          this.timeTextBloc,
-          this.timelineBloc,
-          this.playbackModeBloc,
-          this.videoControlBloc,
-          this.stallBloc,
-          this.controlWaitBloc,
-          this.pictureTimeBloc,
-          this.monitorBloc,
-        ].map((bloc) => bloc.close()),
-      ]);
+      await Promise.all([this.page.close(), this.display.close(), this.devices.close()]);
     }
     await super.close();
   }

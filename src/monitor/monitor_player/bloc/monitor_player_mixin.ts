@@ -2,8 +2,9 @@ import { parseIntStrict } from '../../../foundation/util/strict_number';
 import { isJsonMap, type JsonMap } from '../../../generated/json/base/json_types';
 import { HatomPlayerEvent } from './js_player';
 import type { ControlKind } from './playback_reports';
+import type { PlaybackSession } from './playback_session';
 
-/** What the player bloc offers to the messages of the web player page. */
+/** What the messages of the web player page ask for. */
 export interface MonitorPlayerMixin {
   /** The page can take play commands. */
   pageReady(): void;
@@ -11,6 +12,18 @@ export interface MonitorPlayerMixin {
   h5DidStartPlay(osdMillis: number): void;
   /** The page answered a pause or a resume; `ok` false for its error answer. */
   controlAnswered(kind: ControlKind, ok: boolean): void;
+}
+
+/** The page's messages as the playback session takes them. */
+export function sessionMessages(session: PlaybackSession): MonitorPlayerMixin {
+  return {
+    pageReady: () => session.pageReady(),
+    handlePlayerEvent: (event) => {
+      if (event === HatomPlayerEvent.EVENT_PLAY_ERROR) session.playFailed();
+    },
+    h5DidStartPlay: (osdMillis) => session.pictureTime(osdMillis),
+    controlAnswered: (kind, ok) => session.controlAnswer(kind, ok),
+  };
 }
 
 /** The latest moment a date can hold, in milliseconds either side of the epoch. */
