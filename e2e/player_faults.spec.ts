@@ -35,6 +35,7 @@ const playCommands = (reports: { method: string }[]) =>
   reports.filter((report) => report.method === 'realplaySuccess').length;
 
 for (const [fault, faults] of [
+  ['never says it is ready', { ready: 'never' }],
   ['is ready, then answers nothing', { commands: 'silent' }],
   ['accepts the stream but sends no picture', { start: 'noPicture' }],
 ] as const) {
@@ -65,6 +66,33 @@ test('a picture that stops is told within seconds and reconnected', async ({ pag
   // The reconnection plays the camera again, which brings moving pictures.
   await expect.poll(() => playCommands(reports), { timeout: 8000 }).toBe(2);
   await expect(notice).toHaveCount(0, { timeout: 8000 });
+  await expectClockRunning(player);
+});
+
+test('a picture time that leaps ahead is shown as it is, with no stall', async ({ page }) => {
+  const { player } = await openLiveWith(page, { picture: 'jump', pictureFaultAfterMs: 2000 });
+  const badge = video(player).getByRole('status', { name: '画面时间' });
+  await expect(badge).toBeVisible();
+  const seconds = async () => {
+    const [hours, minutes, secs] = (await badge.innerText())
+      .replace('实时 ', '')
+      .split(':')
+      .map(Number);
+    return hours * 3600 + minutes * 60 + secs;
+  };
+  const before = await seconds();
+  await expect.poll(async () => (await seconds()) - before, { timeout: 8000 }).toBeGreaterThan(60);
+  await expect(video(player).getByText(RECONNECTING)).toHaveCount(0);
+  await expectClockRunning(player);
+});
+
+test('a live picture that steps back is no stall: it is 30 seconds late, and says so', async ({
+  page,
+}) => {
+  const { player } = await openLiveWith(page, { picture: 'backwards', pictureFaultAfterMs: 2000 });
+  const lag = video(player).getByRole('button', { name: '画面延迟，点击回到实时' });
+  await expect(lag).toHaveText(/^延迟 (29|30|31) 秒$/, { timeout: 8000 });
+  await expect(video(player).getByText(RECONNECTING)).toHaveCount(0);
   await expectClockRunning(player);
 });
 

@@ -55,6 +55,16 @@ describe('the progress of the picture', () => {
     expect(session.laterCommands()).toEqual([]);
   });
 
+  it('counts live view by the seconds of picture shown, whatever the camera’s clock does', async () => {
+    const session = await live();
+    for (const step of [0, 1000, 1000, 61_000, 62_000, 32_000, 33_000]) {
+      session.syncOsd(BEGIN + step);
+    }
+    // One second each for every change of the picture's second; a repeat counts nothing.
+    expect(session.text()).toBe('00:05');
+    expect(session.timeline()).toBe(BEGIN + 33_000);
+  });
+
   it('stands still while no picture time comes, never guessing past the last one', async () => {
     const session = await live();
     await pictures(session, BEGIN, 3);
@@ -197,7 +207,8 @@ describe('the app leaving and regaining the screen', () => {
     session.bloc.onForeground();
     session.web.send('playbackResumeSuccess');
     session.syncOsd(BEGIN + 31_000);
-    expect(session.text()).toBe('00:31');
+    // The time away is no time watched.
+    expect(session.text()).toBe('00:01');
     expect(session.laterCommands()).toEqual([PAUSE, RESUME]);
   });
 

@@ -29,8 +29,11 @@ export class PlayerDisplay {
   readonly controlWaitBloc = new DataChangeBloc<boolean>(false, 'bool');
   /** The picture's own time, or how far live view lags; none before the first picture. */
   readonly pictureTimeBloc = new DataChangeBloc<PictureBadge>(undefined, 'PictureBadge');
-  /** First picture second of the target; the progress counts from it. */
+  /** First picture second of the target; a recording's progress counts from it. */
   private firstOsdSecond: number | undefined;
+  private lastOsdSecond: number | undefined;
+  /** Distinct picture seconds shown since the first: live view's progress. */
+  private secondsShown = 0;
 
   get isPlaying(): boolean {
     return this.controlBean.isPlaying;
@@ -39,12 +42,22 @@ export class PlayerDisplay {
   /** A new target: its progress counts from its own first picture. */
   newTarget(): void {
     this.firstOsdSecond = undefined;
+    this.lastOsdSecond = undefined;
+    this.secondsShown = 0;
   }
 
   /** Shows one picture time; true when it reaches the end of the window. */
   showPicture(osdMillis: number, delaySeconds: number | undefined, target: ShownTarget): boolean {
-    this.firstOsdSecond ??= Math.floor(osdMillis / 1000);
-    const progress = progressAt({ osdMillis, firstSecond: this.firstOsdSecond, ...target });
+    const second = Math.floor(osdMillis / 1000);
+    this.firstOsdSecond ??= second;
+    if (this.lastOsdSecond !== undefined && second !== this.lastOsdSecond) this.secondsShown += 1;
+    this.lastOsdSecond = second;
+    const progress = progressAt({
+      osdMillis,
+      firstSecond: this.firstOsdSecond,
+      secondsShown: this.secondsShown,
+      ...target,
+    });
     this.refresh(this.timeTextBloc, progress.text);
     this.moveTimeline(progress.timelineMillis);
     this.refresh(this.pictureTimeBloc, pictureBadge(osdMillis, target.live, delaySeconds));

@@ -12,8 +12,10 @@ export interface ProgressLook {
 
 export interface ProgressInput {
   readonly osdMillis: number;
-  /** First picture second of the target; what has been played counts from it. */
+  /** First picture second of the target; a recording's progress counts from it. */
   readonly firstSecond: number;
+  /** Live view's progress: the picture's distinct seconds shown since the first. */
+  readonly secondsShown: number;
   readonly live: boolean;
   /** The target's window, milliseconds since the epoch; recordings only. */
   readonly beginTime: number;
@@ -22,13 +24,15 @@ export interface ProgressInput {
 
 /**
  * The progress at a picture time. Everything counts from the picture's own clock: a frozen
- * picture stops the text and the timeline, and nothing runs ahead of what is on screen.
+ * picture stops the text and the timeline, and nothing runs ahead of what is on screen. Live
+ * view counts the seconds of picture shown, so that a camera clock that jumps or steps back
+ * does not make it leap or stand; a recording shows where in its window the picture is.
  */
 export function progressAt(input: ProgressInput): ProgressLook {
   const second = Math.floor(input.osdMillis / 1000);
-  const played = Math.max(0, second - input.firstSecond);
   const timelineMillis = second * 1000;
-  if (input.live) return { text: formatTime(played), timelineMillis, finished: false };
+  if (input.live) return { text: formatTime(input.secondsShown), timelineMillis, finished: false };
+  const played = Math.max(0, second - input.firstSecond);
   // A window that does not end after its begin is empty, not negative.
   const total = Math.max(0, Math.ceil((input.endTime - input.beginTime) / 1000));
   const shown = Math.min(played, total);
