@@ -1,6 +1,10 @@
 import { median, type BenchRow } from '../measure';
-import { followTickTimes, type TraceEvent } from './follow_tick_trace';
-import { installModuleProbes, type ModuleProbes } from '../../e2e/support/module_probes';
+import { pictureReportTimes, type TraceEvent } from './picture_report_trace';
+import {
+  installModuleProbes,
+  PICTURE_REPORT_MARK,
+  type ModuleProbes,
+} from '../../e2e/support/module_probes';
 import {
   freshStation,
   liveArguments,
@@ -22,23 +26,24 @@ type ProbeWindow = Window & { moduleProbes?: ModuleProbes };
 
 /**
  * Sixty seconds of live view with the timeline following the picture: the long tasks of the
- * module's main thread, and the main-thread time of each tick of the progress clock, read from
- * a Chromium trace.
+ * module's main thread, and the main-thread time of handling each picture-time report of the
+ * player page, which moves the time text, the timeline and the time badge, read from a Chromium
+ * trace.
  */
 export async function benchLiveView(host: PlayerHost): Promise<BenchRow[]> {
   const context = await newPhoneContext(host);
   try {
     const page = await context.newPage();
-    await installModuleProbes(page, { longTasks: true, clockIds: true });
+    await installModuleProbes(page, { longTasks: true, pictureReports: true });
     const station = freshStation();
     const frame = await openRoute(page, {
       route: PLAYER_ROUTE,
       station,
       args: liveArguments(station),
     });
-    // The clock starts on the first video-time report of the player page: the picture plays.
+    // The first picture-time report of the player page: the picture plays.
     await frame.waitForFunction(
-      () => ((window as ProbeWindow).moduleProbes?.clockIds.length ?? 0) > 0,
+      () => ((window as ProbeWindow).moduleProbes?.pictureReports.length ?? 0) > 0,
       undefined,
       { timeout: 30_000 },
     );
@@ -47,12 +52,11 @@ export async function benchLiveView(host: PlayerHost): Promise<BenchRow[]> {
     await host.browser.startTracing(page, { categories: TRACE_CATEGORIES });
     await page.waitForTimeout(WATCH_MS);
     const trace = await host.browser.stopTracing();
-    const probes = await frame.evaluate(() => {
-      const bench = (window as ProbeWindow).moduleProbes;
-      return { longTasks: bench?.longTasks ?? [], clockIds: bench?.clockIds ?? [] };
-    });
+    const probedLongTasks = await frame.evaluate(
+      () => (window as ProbeWindow).moduleProbes?.longTasks ?? [],
+    );
 
-    const longTasks = probes.longTasks.filter(
+    const longTasks = probedLongTasks.filter(
       (task) =>
         task.start >= watchStart &&
         task.start < watchStart + WATCH_MS &&
@@ -60,8 +64,8 @@ export async function benchLiveView(host: PlayerHost): Promise<BenchRow[]> {
     );
     const longest = Math.max(0, ...longTasks.map((task) => task.duration));
     const { traceEvents } = JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] };
-    const ticks = followTickTimes(traceEvents, frameId, new Set(probes.clockIds));
-    if (ticks.length === 0) throw new Error('the trace holds no tick of the progress clock');
+    const reports = pictureReportTimes(traceEvents, frameId, PICTURE_REPORT_MARK);
+    if (reports.length === 0) throw new Error('the trace holds no picture-time report');
     return [
       {
         figure: 'player: long tasks over 50 ms in 60 s of live view, timeline following',
@@ -71,11 +75,11 @@ export async function benchLiveView(host: PlayerHost): Promise<BenchRow[]> {
         note: longTasks.length > 0 ? `longest ${longest.toFixed(0)} ms` : undefined,
       },
       {
-        figure: 'player: one follow tick of the timeline, main-thread time, p95',
-        value: percentile(ticks, 95),
+        figure: 'player: one picture-time report followed by the timeline, main-thread time, p95',
+        value: percentile(reports, 95),
         unit: 'ms',
         budget: 4,
-        note: `${ticks.length} ticks traced; median ${median(ticks).toFixed(2)} ms`,
+        note: `${reports.length} reports traced; median ${median(reports).toFixed(2)} ms`,
       },
     ];
   } finally {

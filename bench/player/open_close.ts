@@ -9,6 +9,7 @@ import {
   freshStation,
   MANAGE_ROUTE,
   newPhoneContext,
+  openLiveFromManagement,
   openRoute,
   playerPage,
   waitUntilPlaying,
@@ -16,7 +17,6 @@ import {
 } from './player_host';
 
 const ROUNDS = 20;
-const CAMERA = '货架A区';
 /** Long enough for the page container's slide and any toast to end by themselves. */
 const SETTLE_MS = 4000;
 const MB = 1024 * 1024;
@@ -25,10 +25,7 @@ type ProbeWindow = Window & { moduleProbes?: ModuleProbes };
 
 /** Opens the live view of a camera from the management page, as the operator does, and goes back. */
 async function openAndClose(frame: Frame): Promise<void> {
-  await frame
-    .getByRole('listitem', { name: CAMERA, exact: true })
-    .getByText('查看实时', { exact: true })
-    .click();
+  await openLiveFromManagement(frame);
   await waitUntilPlaying(frame);
   await playerPage(frame).locator('header').getByRole('button', { name: '返回' }).click();
   await playerPage(frame).waitFor({ state: 'detached' });

@@ -146,16 +146,48 @@ export function liveArguments(station: number): Record<string, unknown> {
   };
 }
 
+export const PLAYER_PAGE_SELECTOR = `[data-route="${PLAYER_ROUTE}"]`;
+/** The video area of the player page, where its waits and failures are told. */
+export const VIDEO_SELECTOR = `${PLAYER_PAGE_SELECTOR} [role="region"][aria-label="视频"]`;
+
 export function playerPage(frame: Frame) {
-  return frame.locator(`[data-route="${PLAYER_ROUTE}"]`);
+  return frame.locator(PLAYER_PAGE_SELECTOR);
 }
 
-/** The control bar's time text has moved on: the picture plays and the clock runs. */
+export function playerVideo(frame: Frame) {
+  return playerPage(frame).getByRole('region', { name: '视频', exact: true });
+}
+
+/** The control bar's time text has moved on: pictures come, and their times are followed. */
 export async function waitUntilPlaying(frame: Frame): Promise<void> {
   await playerPage(frame)
     .getByRole('toolbar', { name: '播放控制' })
     .filter({ hasText: /^00:0[2-9]$/ })
     .waitFor({ timeout: 30_000 });
+}
+
+/** The camera of the demo station that management lists first with a live view. */
+const MANAGED_CAMERA = '货架A区';
+
+/** Opens the live view of a camera from the management page, as the operator does. */
+export async function openLiveFromManagement(frame: Frame): Promise<void> {
+  await frame
+    .getByRole('listitem', { name: MANAGED_CAMERA, exact: true })
+    .getByText('查看实时', { exact: true })
+    .click();
+}
+
+/** The player page's frame inside the module's, once the module has loaded it. */
+export async function playerPageFrame(page: Page, host: PlayerHost): Promise<Frame> {
+  const isPlayer = (frame: Frame) =>
+    !frame.isDetached() && frame.url().startsWith(`${host.playerOrigin}/devhost/player/`);
+  for (const deadline = Date.now() + 30_000; Date.now() < deadline;) {
+    // The newest: the frame of a page just closed may not have been taken out yet.
+    const frame = page.frames().filter(isPlayer).at(-1);
+    if (frame) return frame;
+    await page.waitForTimeout(100);
+  }
+  throw new Error('the player page was not loaded within 30 s');
 }
 
 interface FrameTree {

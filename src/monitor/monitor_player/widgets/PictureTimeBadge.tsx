@@ -27,22 +27,24 @@ export function PictureTimeBadge({ bloc, fullScreen, onCatchUp }: PictureTimeBad
   const text = (
     <BlocText bloc={bloc} textOf={badgeText} fontSize={fullScreen ? 8 : 12} color="#FFFFFF" />
   );
-  const look = `${styles.badge} ${fullScreen ? styles.full : styles.half}`;
+  const place = `${styles.place} ${fullScreen ? styles.full : styles.half}`;
   if (!delayed) {
     return (
-      <div className={look} role="status" aria-label="画面时间">
-        {text}
+      <div className={place} role="status" aria-label="画面时间">
+        <span className={styles.pill}>{text}</span>
       </div>
     );
   }
   return (
-    <button
-      type="button"
-      className={`${look} ${styles.delayed}`}
-      aria-label="画面延迟，点击回到实时"
-      onClick={onCatchUp}
-    >
-      {text}
-    </button>
+    <div className={place}>
+      <button
+        type="button"
+        className={`${styles.pill} ${styles.delayed}`}
+        aria-label="画面延迟，点击回到实时"
+        onClick={onCatchUp}
+      >
+        {text}
+      </button>
+    </div>
   );
 }
