@@ -138,10 +138,6 @@ export class MonitorPlayerBloc extends BaseBloc<MonitorPlayerEvent, MonitorPlaye
     return this.session.generation;
   }
 
-  get playerReady(): boolean {
-    return this.session.playerReady;
-  }
-
   /** Creates the web view and starts loading the player page for a screen this wide. */
   setupWebview(screenWidth: number): void {
     this.screenWidth = screenWidth;

@@ -65,18 +65,9 @@ export class PlaybackSession {
     return this.generationCount;
   }
 
-  get playerReady(): boolean {
-    return this.ready;
-  }
-
   /** The page failed to load or never said it was ready: the next start loads it again. */
   get needsReload(): boolean {
     return this.pageBroken;
-  }
-
-  /** The last picture time shown; undefined before the first. */
-  get lastPictureMillis(): number | undefined {
-    return this.lastPicture;
   }
 
   isCurrent(generation: number): boolean {
