@@ -1,6 +1,6 @@
 import { expect, test, type Locator } from '@playwright/test';
 import { BIND_ROUTE, otherDeviceId, pendingDeviceId, serialNumber } from './support/bind_page';
-import { HostilePage, ok } from './support/hostile_page';
+import { HostilePage, ok, okText } from './support/hostile_page';
 import { expectNothingThrown, frameTrace } from './support/trace';
 
 // Replies a host should not send, and calls it never answers: each call takes the first reply
@@ -168,3 +168,69 @@ test('answers that come after their page was left change nothing', async ({ page
   await expect(brandRow(host, '迅捷快递').getByText('时间设置：第3天')).toBeVisible();
   await expectNothingThrown(page, host.pageErrors);
 });
+
+/** What a near miss of a reply ends in: the answer it carries, or the page's failure notice. */
+type NearMissEnd = { readonly value: string } | 'failure';
+
+const NEAR_MISSES: [string, (id: number) => unknown, NearMissEnd][] = [
+  [
+    'the id as its decimal text',
+    (id) => ({ type: 'reply', id: String(id), result: okText('PNP-TEXT-ID') }),
+    { value: 'PNP-TEXT-ID' },
+  ],
+  [
+    'the JSON text of the reply',
+    (id) => JSON.stringify({ type: 'reply', id, result: okText('PNP-JSON') }),
+    { value: 'PNP-JSON' },
+  ],
+  [
+    'an error of null beside the result',
+    (id) => ({ type: 'reply', id, error: null, result: okText('PNP-NULL-ERROR') }),
+    { value: 'PNP-NULL-ERROR' },
+  ],
+  ['no type', (id) => ({ id, result: okText('PNP-UNTYPED') }), 'failure'],
+  ['an unknown type', (id) => ({ type: 'answer', id, result: okText('PNP-ANSWER') }), 'failure'],
+  [
+    'the type in capitals',
+    (id) => ({ type: 'REPLY', id, result: okText('PNP-CAPITALS') }),
+    'failure',
+  ],
+  ['an error that is a text', (id) => ({ type: 'reply', id, error: 'offline' }), 'failure'],
+  ['an error that is a number', (id) => ({ type: 'reply', id, error: 503 }), 'failure'],
+  [
+    'an error code that is a number',
+    (id) => ({ type: 'reply', id, error: { code: 500 } }),
+    'failure',
+  ],
+  ['an error without a code', (id) => ({ type: 'reply', id, error: { message: 'x' } }), 'failure'],
+  ['an error that is a boolean', (id) => ({ type: 'reply', id, error: true }), 'failure'],
+  ['an error that is a list', (id) => ({ type: 'reply', id, error: [{ code: 'x' }] }), 'failure'],
+  [
+    'an error message that is a number',
+    (id) => ({ type: 'reply', id, error: { code: 'http', message: 502 } }),
+    'failure',
+  ],
+];
+
+for (const [what, make, end] of NEAR_MISSES) {
+  test(`a near miss of a reply ends the wait: ${what}`, async ({ page }) => {
+    const host = await HostilePage.load(page);
+    const id = await pendingDeviceId(host);
+    await expect(host.overlay()).toBeVisible();
+    await host.post(make(id));
+    await expect(host.overlay()).toHaveCount(0);
+    const frame = await host.moduleFrame();
+    if (end === 'failure') {
+      await expect.poll(async () => (await frameTrace(frame))?.toasts.length).toBe(1);
+      await expect(otherDeviceId(host)).toHaveValue('');
+    } else {
+      await expect(otherDeviceId(host)).toHaveValue(end.value);
+      expect((await frameTrace(frame))?.toasts).toEqual([]);
+    }
+    // The call is answered: the real answer that follows is dropped.
+    await host.release(id);
+    await page.waitForTimeout(300);
+    await expect(otherDeviceId(host)).toHaveValue(end === 'failure' ? '' : end.value);
+    await expectNothingThrown(page, host.pageErrors);
+  });
+}

@@ -5,8 +5,9 @@ import { GENERATE_PATH, otherDeviceId, pendingDeviceId } from './support/bind_pa
 import { HostilePage, ok, okText } from './support/hostile_page';
 import { expectNothingThrown, frameTrace } from './support/trace';
 
-// Window messages the module must drop without a word: from strangers, from a host page at
-// another origin, and anything the host window posts that is no well-formed message. Each test
+// Window messages the module must drop: from strangers and from a host page at another origin
+// without a word, and with a console warning anything the host window posts that is no
+// well-formed message and names no waiting call (near misses of a reply are in replies.spec.ts). Each test
 // holds a request open while the messages come, then answers it for real: the page must take
 // that answer and no other.
 
@@ -16,7 +17,6 @@ const MB = 1024 * 1024;
 const JUNK: [string, (id: number) => unknown][] = [
   ['the empty text', () => ''],
   ['a text that is no JSON', () => 'webMethodListener={"method":"playerIsReady"}'],
-  ['the JSON text of a reply', (id) => JSON.stringify({ type: 'reply', id, result: 'text' })],
   ['a number', () => 42],
   ['not a number', () => NaN],
   ['a boolean', () => true],
@@ -27,17 +27,13 @@ const JUNK: [string, (id: number) => unknown][] = [
   ['a pattern', () => /reply/g],
   ['bytes', () => new Uint8Array([123, 125])],
   ['a list holding a reply', (id) => [{ type: 'reply', id, result: 'in a list' }]],
-  ['no type', (id) => ({ id, result: 'untyped' })],
-  ['an unknown type', (id) => ({ type: 'answer', id, result: 'unknown' })],
-  ['a type in capitals', (id) => ({ type: 'REPLY', id, result: 'capitals' })],
   ['the module’s own call sent back', (id) => ({ type: 'invoke', id, channel: 'x', method: 'y' })],
-  ['an id that is a text', (id) => ({ type: 'reply', id: String(id), result: 'text id' })],
   ['an id with a fraction', (id) => ({ type: 'reply', id: id + 0.5, result: 'fraction' })],
+  ['an id text that is no integer', (id) => ({ type: 'reply', id: `${id}x`, result: 'text' })],
+  ['an unknown type without the fields of a reply', (id) => ({ type: 'answer', id })],
+  ['no type and no id', () => ({ result: 'untyped' })],
   ['an id that is not a number', () => ({ type: 'reply', id: NaN, result: 'nan' })],
   ['an infinite id', () => ({ type: 'reply', id: Infinity, result: 'infinite' })],
-  ['an error that is a text', (id) => ({ type: 'reply', id, error: 'failed' })],
-  ['an error of null', (id) => ({ type: 'reply', id, error: null })],
-  ['an error code that is a number', (id) => ({ type: 'reply', id, error: { code: 500 } })],
   ['an event without a name', () => ({ type: 'event' })],
   ['a lifecycle in no known state', () => ({ type: 'event', name: 'lifecycle', state: 'asleep' })],
   ['several megabytes of text', () => 'x'.repeat(5 * MB)],

@@ -17,23 +17,25 @@ function framedWindow() {
   } as unknown as Window;
   const deliver = (data: unknown, source: unknown = parent, origin = HOST_ORIGIN) =>
     listeners.forEach((listener) => listener({ data, source, origin } as MessageEvent));
-  const bridge = new HostBridge(createHostTransport(win, HOST_ORIGIN));
+  const log = { warn: vi.fn(), debug: vi.fn() };
+  const bridge = new HostBridge(createHostTransport(win, HOST_ORIGIN), log, 1);
   bridge.start();
-  return { win, parent, listeners, deliver, bridge };
+  return { win, parent, listeners, deliver, bridge, log };
 }
 
 async function settled(promise: Promise<unknown>): Promise<string> {
   let outcome = 'pending';
   promise.then(
     (value) => (outcome = `resolved ${JSON.stringify(value)}`),
-    (error: ChannelError) => (outcome = `rejected ${error.code}`),
+    (error: ChannelError) =>
+      (outcome = `rejected ${JSON.stringify(error.code)} ${JSON.stringify(error.message)}`),
   );
   await new Promise((resolve) => setTimeout(resolve));
   return outcome;
 }
 
 describe('host bridge over a frame', () => {
-  it('numbers calls from 1 and posts them to the host origin only', () => {
+  it('numbers calls up from its first id and posts them to the host origin only', () => {
     const { parent, bridge } = framedWindow();
     void bridge.invoke('native_api_kit', 'get_all_express_list');
     void bridge.invoke('page_container', 'push', { name: '/x', arguments: {} });
@@ -79,7 +81,7 @@ describe('host bridge over a frame', () => {
     const empty = bridge.invoke('page_container', 'pop');
     deliver({ type: 'reply', id: 1, error: { code: 'notImplemented', message: 'no handler' } });
     deliver({ type: 'reply', id: 2 });
-    expect(await settled(failing)).toBe('rejected notImplemented');
+    expect(await settled(failing)).toBe('rejected "notImplemented" "no handler"');
     expect(await settled(empty)).toBe('resolved null');
   });
 
@@ -104,24 +106,26 @@ describe('host bridge over a frame', () => {
   it.each([
     ['a number', 42],
     ['null', null],
-    ['an unknown type', { type: 'hello', id: 1 }],
-    ['a reply with a text id', { type: 'reply', id: '1', result: 'x' }],
+    ['a list holding a reply', [{ type: 'reply', id: 1, result: 'x' }]],
+    ['an unknown type without the fields of a reply', { type: 'hello', id: 1 }],
+    ['the module’s own call sent back', { type: 'invoke', id: 1, channel: 'c', method: 'm' }],
     ['a reply with a fractional id', { type: 'reply', id: 1.5, result: 'x' }],
-    ['an error without a code', { type: 'reply', id: 1, error: { message: 'x' } }],
+    ['a reply with an id text that is no integer', { type: 'reply', id: '1x', result: 'x' }],
+    ['a near miss without an id', { type: 'answer', result: 'x' }],
     [
       'a lifecycle event with an unknown state',
       { type: 'event', name: 'lifecycle', state: 'asleep' },
     ],
     ['broken JSON text', '{"type":"reply"'],
-    ['the JSON text of a reply, which only a native host may send', '{"type":"reply","id":1}'],
-  ])('drops %s without throwing', async (_case, message) => {
-    const { deliver, bridge } = framedWindow();
+  ])('drops %s with one warning, and the call goes on waiting', async (_case, message) => {
+    const { deliver, bridge, log } = framedWindow();
     const events = vi.fn();
     bridge.onEvent(events);
     const call = bridge.invoke('c', 'm');
     expect(() => deliver(message)).not.toThrow();
     expect(await settled(call)).toBe('pending');
     expect(events).not.toHaveBeenCalled();
+    expect(log.warn).toHaveBeenCalledOnce();
   });
 
   it('passes lifecycle events to its listeners until they stop listening', () => {
@@ -159,7 +163,7 @@ describe('host bridge in a native web view', () => {
             ModuleHostAndroid: { postMessage: (text: string) => sent.push(JSON.parse(text)) },
           }) as unknown as Window;
       Object.assign(win, { parent: win, addEventListener() {}, removeEventListener() {} });
-      const bridge = new HostBridge(createHostTransport(win, HOST_ORIGIN));
+      const bridge = new HostBridge(createHostTransport(win, HOST_ORIGIN), undefined, 1);
       bridge.start();
       const asObject = bridge.invoke('c', 'm', { a: 1 });
       const asText = bridge.invoke('c', 'm');
@@ -179,6 +183,6 @@ describe('host bridge in a native web view', () => {
     Object.assign(win, { parent: win });
     const bridge = new HostBridge(createHostTransport(win, HOST_ORIGIN));
     expect(bridge.hasHost).toBe(false);
-    expect(await settled(bridge.invoke('c', 'm'))).toBe('rejected unreachable');
+    expect(await settled(bridge.invoke('c', 'm'))).toMatch(/^rejected "unreachable"/);
   });
 });

@@ -11,8 +11,16 @@ interface AndroidWindow {
   ModuleHostAndroid?: { postMessage(json: string): void };
 }
 
+/**
+ * What the host spoke before the bridge started, in order, as index.html's first script kept
+ * it: a message handed to `receive`, or a window message with its sender.
+ */
+export type HeldMessage = ['native', unknown] | ['frame', MessageEvent];
+
 export interface ModuleBridgeGlobal {
   receive(message: unknown): void;
+  /** Only on the holding bridge of index.html: stops holding and hands over what it held. */
+  takeOver?(): HeldMessage[];
 }
 
 declare global {
@@ -24,7 +32,10 @@ declare global {
 export interface HostTransport {
   readonly kind: TransportKind;
   send(message: InvokeMessage): void;
-  /** Starts delivering host messages; returns the function that stops it. */
+  /**
+   * Delivers what the host sent since the page began, then every host message as it comes;
+   * returns the function that stops it.
+   */
   listen(deliver: (raw: unknown) => void): () => void;
 }
 
@@ -41,6 +52,8 @@ export function detectTransportKind(win: Window): TransportKind {
  */
 export function createHostTransport(win: Window, hostOrigin: string): HostTransport {
   const kind = detectTransportKind(win);
+  const fromHost = (event: MessageEvent): boolean =>
+    event.source === win.parent && win.parent !== win && event.origin === hostOrigin;
   return {
     kind,
     send(message) {
@@ -59,16 +72,19 @@ export function createHostTransport(win: Window, hostOrigin: string): HostTransp
       }
     },
     listen(deliver) {
+      // The holding listener goes in the same task as this one comes: nothing falls between.
+      const held = win.__moduleBridge?.takeOver?.() ?? [];
       const bridge: ModuleBridgeGlobal = { receive: (message) => deliver(message) };
       win.__moduleBridge = bridge;
       const onMessage = (event: MessageEvent): void => {
-        if (event.source !== win.parent || win.parent === win) return;
-        if (event.origin !== hostOrigin) return;
-        // Only a native host hands over JSON text; a frame host posts the message itself, so a
-        // text from the frame is no message and goes on only to be dropped as one.
-        deliver(typeof event.data === 'string' ? undefined : event.data);
+        if (fromHost(event)) deliver(event.data);
       };
       win.addEventListener('message', onMessage);
+      // Held window messages pass the same checks: hostOrigin is known only now.
+      for (const [from, message] of held) {
+        if (from === 'native') deliver(message);
+        else if (fromHost(message)) deliver(message.data);
+      }
       return () => {
         win.removeEventListener('message', onMessage);
         if (win.__moduleBridge === bridge) delete win.__moduleBridge;

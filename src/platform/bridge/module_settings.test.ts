@@ -42,6 +42,37 @@ describe('module settings', () => {
     expect(warn).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['an origin', 'https://host.example:8443', 'https://host.example:8443', undefined],
+    ['an origin with a trailing slash', 'https://host.example/', 'https://host.example', undefined],
+    [
+      'an address with a path',
+      'https://host.example/app/index.html?x=1',
+      'https://host.example',
+      /"https:\/\/host\.example\/app\/index\.html\?x=1" is more than an origin: its origin https:\/\/host\.example is used/,
+    ],
+    [
+      'an origin in capitals with its default port',
+      'HTTPS://Host.Example:443',
+      'https://host.example',
+      /its origin https:\/\/host\.example is used/,
+    ],
+    [
+      'a relative address',
+      '/host/',
+      defaults.hostOrigin,
+      /"\/host\/" is no absolute address: the built-in value, the module's own origin http:\/\/127\.0\.0\.1:5180, is used/,
+    ],
+    ['a number', 5180, defaults.hostOrigin, /"hostOrigin" is a number, not a text/],
+    ['an address of no origin', 'file:///host/index.html', defaults.hostOrigin, /has no origin/],
+  ])('reads hostOrigin given as %s', async (_case, hostOrigin, used, warning) => {
+    const warn = vi.fn();
+    const file = JSON.stringify({ hostOrigin });
+    const settings = await loadModuleSettings(MODULE_URL, async () => file, warn);
+    expect(settings.hostOrigin).toBe(used);
+    expect(warn.mock.calls).toEqual(warning ? [[expect.stringMatching(warning)]] : []);
+  });
+
   it('treats a failed fetch like a missing file', async () => {
     const warn = vi.fn();
     const settings = await loadModuleSettings(

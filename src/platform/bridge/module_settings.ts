@@ -39,13 +39,42 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function isOrigin(value: unknown): value is string {
-  if (typeof value !== 'string') return false;
+function show(value: unknown): string {
+  if (typeof value === 'string') return JSON.stringify(value);
+  if (value === null) return 'null';
+  return Array.isArray(value) ? 'a list' : `a ${typeof value}`;
+}
+
+/** What a key's value reads as, or what is wrong with it; `note` says what was changed. */
+type Reading<T> = { value: T; note?: string } | { wrong: string };
+
+function readText(value: unknown): Reading<string> {
+  return typeof value === 'string' ? { value } : { wrong: `is ${show(value)}, not a text` };
+}
+
+function readBaseUrl(value: unknown): Reading<string> {
+  if (typeof value !== 'string') return { wrong: `is ${show(value)}, not a text` };
+  return value.endsWith('/') ? { value } : { wrong: `${show(value)} does not end with "/"` };
+}
+
+/**
+ * The origin a frame host's messages must come from, compared exactly. A host's address given
+ * whole is taken for its origin: the rest of it can never match an origin.
+ */
+function readOrigin(value: unknown): Reading<string> {
+  if (typeof value !== 'string') return { wrong: `is ${show(value)}, not a text` };
+  let origin: string;
   try {
-    return new URL(value).origin === value;
+    origin = new URL(value).origin;
   } catch {
-    return false;
+    return { wrong: `${show(value)} is no absolute address` };
   }
+  if (origin === 'null') return { wrong: `${show(value)} has no origin a page can have` };
+  if (value === origin || value === `${origin}/`) return { value: origin };
+  return {
+    value: origin,
+    note: `${show(value)} is more than an origin: its origin ${origin} is used`,
+  };
 }
 
 /** Reads the settings object key by key; a key of the wrong kind keeps its default. */
@@ -53,38 +82,69 @@ export function mergeModuleSettings(
   raw: unknown,
   defaults: ModuleSettings,
 ): { settings: ModuleSettings; problems: string[] } {
-  if (!isRecord(raw)) return { settings: defaults, problems: ['the file is not a JSON object'] };
+  if (!isRecord(raw)) {
+    return {
+      settings: defaults,
+      problems: ['the file is not a JSON object: the built-in settings are used'],
+    };
+  }
   const problems: string[] = [];
   const settings: ModuleSettings = { ...defaults, helpPages: { ...defaults.helpPages } };
-  const pick = <T>(
+  const pick = (
+    source: Record<string, unknown>,
     key: string,
-    valid: (value: unknown) => value is T,
-    apply: (value: T) => void,
+    read: (value: unknown) => Reading<string>,
+    fallback: string,
+    apply: (value: string) => void,
+    name = key,
   ) => {
-    if (!(key in raw)) return;
-    const value = raw[key];
-    if (valid(value)) apply(value);
-    else problems.push(`"${key}" has the wrong type`);
+    if (!(key in source)) return;
+    const reading = read(source[key]);
+    if ('wrong' in reading) {
+      problems.push(`"${name}" ${reading.wrong}: the built-in ${fallback} is used`);
+      return;
+    }
+    apply(reading.value);
+    if (reading.note) problems.push(`"${name}" ${reading.note}`);
   };
-  pick('hostOrigin', isOrigin, (value) => (settings.hostOrigin = value));
-  pick('backendBaseUrl', isText, (value) => (settings.backendBaseUrl = value));
   pick(
+    raw,
+    'hostOrigin',
+    readOrigin,
+    `value, the module's own origin ${defaults.hostOrigin},`,
+    (value) => (settings.hostOrigin = value),
+  );
+  pick(
+    raw,
+    'backendBaseUrl',
+    readText,
+    `value ${show(defaults.backendBaseUrl)}`,
+    (value) => (settings.backendBaseUrl = value),
+  );
+  pick(
+    raw,
     'playerPageBaseUrl',
-    (value): value is string => isText(value) && value.endsWith('/'),
+    readBaseUrl,
+    `value ${defaults.playerPageBaseUrl}`,
     (value) => (settings.playerPageBaseUrl = value),
   );
-  pick('helpPages', isRecord, (pages) => {
-    for (const key of HELP_PAGE_KEYS) {
-      if (!(key in pages)) continue;
-      if (isText(pages[key])) settings.helpPages[key] = pages[key];
-      else problems.push(`"helpPages.${key}" has the wrong type`);
-    }
-  });
+  if (!('helpPages' in raw)) return { settings, problems };
+  const pages = raw.helpPages;
+  if (!isRecord(pages)) {
+    problems.push(`"helpPages" is ${show(pages)}, not an object: the built-in help pages are used`);
+    return { settings, problems };
+  }
+  for (const key of HELP_PAGE_KEYS) {
+    pick(
+      pages,
+      key,
+      readText,
+      `page ${defaults.helpPages[key]}`,
+      (value) => (settings.helpPages[key] = value),
+      `helpPages.${key}`,
+    );
+  }
   return { settings, problems };
-}
-
-function isText(value: unknown): value is string {
-  return typeof value === 'string';
 }
 
 /** Loads `module-settings.json` beside the module; every problem ends in one console warning. */
@@ -113,7 +173,7 @@ export async function loadModuleSettings(
   }
   const { settings, problems } = mergeModuleSettings(raw, defaults);
   if (problems.length > 0) {
-    warn(`module-settings.json: ${problems.join('; ')}; their built-in values are used`);
+    warn(`module-settings.json: ${problems.join('; ')}`);
   }
   return settings;
 }
