@@ -12,12 +12,14 @@ import { ApmClient } from './platform/apm/apm_client';
 import { installHostBridge } from './platform/bridge/host';
 import { HostBridge } from './platform/bridge/host_bridge';
 import { createHostTransport } from './platform/bridge/host_transport';
+import { warnOfUnheardFrameHost } from './platform/bridge/frame_host_check';
 import { installModuleSettings } from './platform/bridge/module_settings';
 import { parseStartUrl } from './platform/bridge/start_url';
 import { congigSystemChrome } from './platform/bridge/system_chrome';
 import { AppGlobalPageVisibilityObserver } from './platform/page_container/app_global_page_visibility_observer';
 import { connectAppLifecycle } from './platform/page_container/app_lifecycle';
 import { installPageContainer } from './platform/page_container/navigator';
+import { connectSystemBack } from './platform/page_container/system_back';
 import { platformPlugins } from './platform/plugins/platform_plugins';
 import { registerPlugins } from './platform/plugins/plugin_registrant';
 import { AppRouter } from './routes';
@@ -32,17 +34,23 @@ async function appRunner() {
   const firstPageCode = AppRouter.preload(start.route);
   const settings = await moduleSettingsLoad;
   installModuleSettings(settings);
-  const bridge = new HostBridge(createHostTransport(window, settings.hostOrigin), LogUtil.d);
+  warnOfUnheardFrameHost(window, settings.hostOrigin, console.warn);
+  const bridge = new HostBridge(createHostTransport(window, settings.hostOrigin), {
+    warn: console.warn,
+    debug: LogUtil.d,
+  });
   installHostBridge(bridge);
   installNetProvider(() => ApiProvider.instance);
-  bridge.start();
   connectAppLifecycle(
     bridge,
     MyApmWidgetsFlutterBinding.ensureInitialized(),
     pageContainer,
     document,
   );
-  congigSystemChrome();
+  congigSystemChrome(pageContainer);
+  connectSystemBack(bridge, pageContainer);
+  // After the listeners, so that the events the host sent before the module had loaded reach them.
+  bridge.start();
   // The host is heard from here on; the first page, whose code first_page.ts asked for, is
   // opened once that code is in, so that it is drawn without a fallback.
   await firstPageCode;

@@ -1,5 +1,5 @@
-import { lazy } from 'react';
 import { pageCodes, preloadPage, type PageCode } from './page_code';
+import { lazyPage } from './platform/page_container/lazy_page';
 import type { PageRoute, RouteFactory, RouteSettings } from './platform/page_container/route';
 
 /**
@@ -7,16 +7,24 @@ import type { PageRoute, RouteFactory, RouteSettings } from './platform/page_con
  * otherwise show its empty fallback and wait out React's pause before revealing suspended
  * content.
  */
-function routeBuilder(code: PageCode): (settings: RouteSettings) => PageRoute {
-  const LazyPage = lazy(() => code.load());
+function routeBuilder(name: string, code: PageCode): (settings: RouteSettings) => PageRoute {
+  const LazyPage = lazyPage(() => code.load());
+  const darkNavigationBar = DARK_BAR_ROUTES.has(name);
   return (settings) => ({
     settings: code.takesArguments ? settings : { name: settings.name, arguments: {} },
     page: code.loaded ?? LazyPage,
+    darkNavigationBar,
   });
 }
 
+/** The pages whose navigation bar is dark: 监控详情 and 查看监控. */
+const DARK_BAR_ROUTES = new Set([
+  '/flutter/monitor/manage_monitor',
+  '/flutter/monitor/monitor_player',
+]);
+
 const routeBuilders = new Map(
-  [...pageCodes].map(([name, code]) => [name, routeBuilder(code)] as const),
+  [...pageCodes].map(([name, code]) => [name, routeBuilder(name, code)] as const),
 );
 
 const routeFactory: RouteFactory = (settings) => routeBuilders.get(settings.name)?.(settings);

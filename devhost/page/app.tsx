@@ -28,7 +28,7 @@ export function App({ host, faults, playerFaults, log, moduleBase, start }: AppP
   const state = useSyncExternalStore(host.subscribe, host.get);
   const [width, setWidth] = useState<PhoneWidth>(375);
   const frameRef = useRef<HTMLIFrameElement>(null);
-  const sendLifecycle = useModuleConnection(frameRef, state.module, host, faults, log);
+  const sendEvent = useModuleConnection(frameRef, state.module, host, faults, log);
 
   return (
     <div className="devhost">
@@ -47,7 +47,7 @@ export function App({ host, faults, playerFaults, log, moduleBase, start }: AppP
         <p className="host-station">Station {host.stationId}</p>
         <ModuleStatus state={state} />
         <RoutePicker start={start} onOpen={host.open} />
-        <LifecycleButtons disabled={state.module === null} onSend={sendLifecycle} />
+        <LifecycleButtons disabled={state.module === null} onSend={sendEvent} />
         <WidthSwitch value={width} onChange={setWidth} />
         <FaultPanel faults={faults} />
         <PlayerFaultPanel faults={playerFaults} />

@@ -1,10 +1,4 @@
-import {
-  parseInvoke,
-  replyMessage,
-  type Answer,
-  type Invoke,
-  type LifecycleEvent,
-} from './messages';
+import { parseInvoke, replyMessage, type Answer, type Invoke, type HostEvent } from './messages';
 
 /** Where each call is recorded: once when it arrives, once when it is answered. */
 export interface CallLog {
@@ -20,7 +14,7 @@ export interface ModuleLink {
 }
 
 export interface ModuleConnection {
-  sendEvent(event: LifecycleEvent): void;
+  sendEvent(event: HostEvent): void;
   /** Stops listening; answers still on their way are dropped, as their module is gone. */
   close(): void;
 }

@@ -32,6 +32,16 @@ export interface LifecycleEvent {
   readonly state: LifecycleState;
 }
 
+/** The system back action, as a host sends it for the Android back key. */
+export interface BackEvent {
+  readonly type: 'event';
+  readonly name: 'back';
+}
+
+export type HostEvent = LifecycleEvent | BackEvent;
+
+export const BACK_EVENT: BackEvent = { type: 'event', name: 'back' };
+
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

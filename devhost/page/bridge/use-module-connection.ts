@@ -5,11 +5,11 @@ import type { FaultSwitch } from '../faults/fault-switch';
 import type { OpenModule } from '../module/module-host';
 import type { ChannelLog } from '../log/channel-log';
 import { connectModule, type ModuleConnection } from './connect-module';
-import { lifecycleEvent, type LifecycleState } from './messages';
+import type { HostEvent } from './messages';
 
 /**
  * Speaks the host side of the transport with the module in `frameRef` for as long as that module
- * is open; returns a function that sends it a lifecycle event. A fault armed in `faults` answers
+ * is open; returns a function that sends it an event. A fault armed in `faults` answers
  * in place of the channel handler.
  */
 export function useModuleConnection(
@@ -18,7 +18,7 @@ export function useModuleConnection(
   ctx: HostContext,
   faults: FaultSwitch,
   log: ChannelLog,
-): (state: LifecycleState) => void {
+): (event: HostEvent) => void {
   const connection = useRef<ModuleConnection | null>(null);
 
   // A layout effect runs in the commit that inserts the frame, before its document can load and
@@ -41,5 +41,5 @@ export function useModuleConnection(
     };
   }, [frameRef, module, ctx, faults, log]);
 
-  return useCallback((state) => connection.current?.sendEvent(lifecycleEvent(state)), []);
+  return useCallback((event) => connection.current?.sendEvent(event), []);
 }

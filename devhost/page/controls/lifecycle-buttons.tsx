@@ -1,20 +1,23 @@
 import { Button } from 'antd-mobile';
-import type { LifecycleState } from '../bridge/messages';
+import { BACK_EVENT, lifecycleEvent, type HostEvent } from '../bridge/messages';
 import './controls.css';
 
 interface LifecycleButtonsProps {
   readonly disabled: boolean;
-  readonly onSend: (state: LifecycleState) => void;
+  readonly onSend: (event: HostEvent) => void;
 }
 
 export function LifecycleButtons({ disabled, onSend }: LifecycleButtonsProps) {
   return (
     <div className="button-row" role="group" aria-label="App lifecycle">
-      <Button disabled={disabled} onClick={() => onSend('background')}>
+      <Button disabled={disabled} onClick={() => onSend(lifecycleEvent('background'))}>
         To background
       </Button>
-      <Button disabled={disabled} onClick={() => onSend('foreground')}>
+      <Button disabled={disabled} onClick={() => onSend(lifecycleEvent('foreground'))}>
         To foreground
+      </Button>
+      <Button disabled={disabled} onClick={() => onSend(BACK_EVENT)}>
+        Back
       </Button>
     </div>
   );

@@ -1,6 +1,7 @@
 import { CenterPopup } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { dp } from '../../foundation/base/ui_adapter';
+import { useCloseOnBack } from '../../foundation/ui/back_closers';
 import { FONT_FAMILY } from '../../foundation/ui/CommonText';
 import { RemoveRippleWidget } from '../../foundation/ui/widget/RemoveRippleWidget';
 import { DialogCloseContext } from './dialog_close_context';
@@ -37,6 +38,8 @@ export function DialogFrame({ options, onClosed }: DialogFrameProps) {
     closedWith.current = { result };
     setVisible(false);
   }, []);
+
+  useCloseOnBack(visible, () => close(undefined));
 
   const closeByButton = (result: boolean): void => {
     if (closedWith.current) return;

@@ -1,6 +1,7 @@
 import { PickerView, Popup } from 'antd-mobile';
 import { useMemo, useState, type ReactNode } from 'react';
 import { dp } from '../../foundation/base/ui_adapter';
+import { useCloseOnBack } from '../../foundation/ui/back_closers';
 import { SHEET_TITLE_BAR_HEIGHT, SheetTitleBar } from '../SheetTitleBar/SheetTitleBar';
 import styles from './WheelSheet.module.css';
 
@@ -42,6 +43,7 @@ export function WheelSheetView<T>({
   // Stays -1 while none of the items was the current one and the wheel has not been turned, so
   // that "确定" chooses nothing; the wheel still shows its first row meanwhile.
   const [selected, setSelected] = useState(startIndex);
+  useCloseOnBack(visible, onDismiss);
   const columns = useMemo(
     () => [items.map((item, index) => ({ label: rowText(item), value: String(index) }))],
     [items, rowText],

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { appNavigator } from '../../platform/page_container/navigator';
+import { usePageBack } from '../../platform/page_container/page_scope';
 import { CommonText } from '../ui/CommonText';
 import styles from './NavigationBar.module.css';
 
@@ -32,14 +32,11 @@ export function NavigationBar({
   );
 }
 
+/** Pops the page, unless a page is still sliding in or out. */
 function BackArrow() {
+  const back = usePageBack();
   return (
-    <button
-      type="button"
-      className={styles.back}
-      aria-label="返回"
-      onClick={() => appNavigator.pop()}
-    >
+    <button type="button" className={styles.back} aria-label="返回" onClick={back}>
       <svg viewBox="0 0 20 20" aria-hidden="true">
         <path
           d="M12.8 3.2 6 10l6.8 6.8"

@@ -1,3 +1,4 @@
+import { startingHandlerOwner } from '../base/bloc/handler_scope';
 import { LogUtil } from '../util/log_util';
 import type { BaseEntity } from './base_entity';
 import { Result, type BaseNetEngine, type RequestParams } from './base_net_engine';
@@ -29,6 +30,7 @@ export abstract class BaseRequest<T> {
   constructor(readonly params: RequestParams = {}) {}
 
   async request(): Promise<BaseEntity<T>> {
+    const owner = startingHandlerOwner();
     const { engine, convert } = netProvider();
     const path = this.resolvePath();
     LogUtil.d(
@@ -43,6 +45,9 @@ export abstract class BaseRequest<T> {
       result.message = String(error);
       LogUtil.d(`BaseRequest：[request error] ${result.message}`);
     }
+    // The page that asked has closed: the handler waiting here is never resumed, so neither its
+    // overlay handling nor its toast nor its navigation reaches the page that is now on top.
+    if (owner?.isClosed) return new Promise<never>(() => {});
     return convert.convert<T>(result, this.dataType);
   }
 

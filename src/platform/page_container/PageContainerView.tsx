@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useMemo, useSyncExternalStore } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { PageErrorBoundary } from '../apm/PageErrorBoundary';
 import type { PageContainer, PageEntry } from './page_container';
 import { PageScopeContext } from './page_scope';
@@ -9,12 +9,24 @@ export const TRANSITION_MS = 300;
 
 export interface PageContainerViewProps {
   container: PageContainer;
-  /** Called once, when the first page has been drawn. */
+  /**
+   * Called once, when the first page (or the page telling that its code failed to load) has
+   * been drawn; a page that later replaces it is not a first page again.
+   */
   onFirstPageShown?: (entry: PageEntry) => void;
 }
 
 export function PageContainerView({ container, onFirstPageShown }: PageContainerViewProps) {
   const entries = useSyncExternalStore(container.subscribe, () => container.entries);
+  const firstShown = useRef(false);
+  const onShown = useCallback(
+    (entry: PageEntry) => {
+      if (firstShown.current) return;
+      firstShown.current = true;
+      onFirstPageShown?.(entry);
+    },
+    [onFirstPageShown],
+  );
   const topId = container.top?.id;
   const topIndex = entries.findIndex((entry) => entry.id === topId);
   return (
@@ -26,7 +38,7 @@ export function PageContainerView({ container, onFirstPageShown }: PageContainer
           entry={entry}
           phase={entry.phase}
           covered={entry.phase !== 'leaving' && index < topIndex}
-          onShown={index === 0 ? onFirstPageShown : undefined}
+          onShown={index === 0 ? onShown : undefined}
         />
       ))}
     </div>

@@ -32,6 +32,7 @@ export class PageContainer {
   private readonly listeners = new Set<() => void>();
   private readonly globalObservers = new Set<PageVisibilityObserver>();
   private readonly pageObservers = new Map<string, Set<PageVisibilityObserver>>();
+  private readonly backActions = new Map<string, () => void>();
 
   constructor(
     private readonly routeFactory: RouteFactory,
@@ -51,6 +52,31 @@ export class PageContainer {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   };
+
+  /** Whether a page is still sliding in or out. */
+  get sliding(): boolean {
+    return this.snapshot.some((entry) => entry.phase !== 'shown');
+  }
+
+  /**
+   * The back action of the page on top: what its back arrow does, by default a pop. Ignored
+   * while a page slides, so that two quick taps never close two pages or the whole container.
+   */
+  back(): void {
+    if (this.sliding) return;
+    const top = this.top;
+    const action = top && this.backActions.get(top.id);
+    if (action) action();
+    else this.pop();
+  }
+
+  /** A page whose back arrow does something of its own gives it here; the last one counts. */
+  setBackAction(pageId: string, action: () => void): () => void {
+    this.backActions.set(pageId, action);
+    return () => {
+      if (this.backActions.get(pageId) === action) this.backActions.delete(pageId);
+    };
+  }
 
   isModuleRoute(name: string): boolean {
     return this.routeFactory({ name, arguments: {} }) !== undefined;
@@ -156,6 +182,7 @@ export class PageContainer {
     this.changed();
     this.notifyPage(item.entry, 'onPageDestroy');
     this.pageObservers.delete(item.entry.id);
+    this.backActions.delete(item.entry.id);
     item.complete(result);
   }
 

@@ -1,4 +1,5 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef } from 'react';
+import { appNavigator } from './navigator';
 import type { PageContainer, PageEntry } from './page_container';
 import type { PageVisibilityObserver } from './page_visibility';
 
@@ -29,5 +30,26 @@ export function usePageVisibility(observer: PageVisibilityObserver): void {
       onBackground: (route) => latest.current.onBackground?.(route),
     };
     return scope.container.addPageObserver(scope.entry.id, forward);
+  }, [scope]);
+}
+
+/**
+ * The calling page's back action, for its back arrow: `action` (a pop when absent) runs, unless
+ * a page is still sliding. The system back action does the same on this page while it is on top.
+ */
+export function usePageBack(action?: () => void): () => void {
+  const scope = useContext(PageScopeContext);
+  const latest = useRef(action);
+  useEffect(() => {
+    latest.current = action;
+  });
+  const hasAction = action !== undefined;
+  useEffect(() => {
+    if (!scope || !hasAction) return undefined;
+    return scope.container.setBackAction(scope.entry.id, () => latest.current?.());
+  }, [scope, hasAction]);
+  return useCallback(() => {
+    if (scope) scope.container.back();
+    else (latest.current ?? appNavigator.pop)();
   }, [scope]);
 }

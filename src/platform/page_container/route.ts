@@ -16,6 +16,8 @@ export interface PageProps {
 export interface PageRoute {
   settings: RouteSettings;
   page: ComponentType<PageProps>;
+  /** A dark navigation bar wants light status bar icons over it. */
+  darkNavigationBar?: boolean;
 }
 
 /** Finds the page of a route name; undefined when the module does not serve that name. */

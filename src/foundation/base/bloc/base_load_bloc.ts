@@ -1,12 +1,16 @@
+import { loadingDialog } from '../../ui/dialog/loading_dialog';
+import { LogUtil } from '../../util/log_util';
 import { reportUncaughtError } from '../uncaught_errors';
 import type { BaseEvent } from './base_event';
+import { startHandlerOf } from './handler_scope';
 import { StateHolder } from './state_holder';
 
 /**
  * Event-driven state holder. Handlers run concurrently: each starts at once and its state is
  * emitted when it finishes, so the handler that finishes last decides the final state. A
  * handler that throws emits nothing; its error goes to the global handler, since nobody
- * waits for it.
+ * waits for it. Once the bloc is closed its handlers reach nobody: their failures are only
+ * logged, the loading overlay they showed goes, and their requests' answers are dropped.
  */
 export class BaseLoadBloc<E extends BaseEvent<never, S>, S> extends StateHolder<S> {
   add(event: E): void {
@@ -20,10 +24,16 @@ export class BaseLoadBloc<E extends BaseEvent<never, S>, S> extends StateHolder<
     await Promise.resolve();
     try {
       // The event's bloc type is the concrete subclass handling it; `this` is that instance.
-      const next = await event.on(this as never, this.state);
+      const next = await startHandlerOf(this, () => event.on(this as never, this.state));
       this.emit(next);
     } catch (error) {
-      reportUncaughtError(error);
+      if (this.isClosed) LogUtil.d(`Failure after the page closed: ${String(error)}`);
+      else reportUncaughtError(error);
     }
+  }
+
+  override close(): Promise<void> {
+    loadingDialog.release(this);
+    return super.close();
   }
 }

@@ -1,3 +1,5 @@
+import { startingHandlerOwner, type HandlerOwner } from '../../base/bloc/handler_scope';
+
 /** What the loading box shows: `msg`, or the default text when absent. */
 export interface LoadingDialogWidgetProps {
   msg?: string;
@@ -7,14 +9,17 @@ type Listener = () => void;
 
 /**
  * The app's one loading overlay. `show` and `dismiss` are not counted: a second `show` replaces
- * the box and one `dismiss` removes it. Before the host view (`LoadingDialogInit`) has started,
- * both only record the box; the host draws whatever box is current when it mounts.
+ * the box and one `dismiss` removes it. A box shown by a bloc's handler goes when that bloc
+ * closes, so that it never stays over the page below a closed one. Before the host view
+ * (`LoadingDialogInit`) has started, both only record the box; the host draws whatever box is
+ * current when it mounts.
  */
 export class LoadingDialog {
   static readonly instance = new LoadingDialog();
 
   /** The box now shown, or undefined when nothing is shown. */
   box: LoadingDialogWidgetProps | undefined;
+  private owner: HandlerOwner | undefined;
   private hosts = 0;
   private readonly listeners = new Set<Listener>();
 
@@ -27,13 +32,20 @@ export class LoadingDialog {
 
   show(msg?: string): void {
     this.box = { msg };
+    this.owner = startingHandlerOwner();
     this.notify();
   }
 
   dismiss(): void {
     if (this.box === undefined) return;
     this.box = undefined;
+    this.owner = undefined;
     this.notify();
+  }
+
+  /** Removes the box that `owner`'s handler showed, if it is still shown. */
+  release(owner: HandlerOwner): void {
+    if (this.box !== undefined && this.owner === owner) this.dismiss();
   }
 
   /** For `useSyncExternalStore`: returns the unsubscribe function. */

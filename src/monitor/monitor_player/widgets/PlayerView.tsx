@@ -3,6 +3,7 @@ import { useBlocSelection } from '../../../foundation/base/bloc/use_bloc_state';
 import type { DataChangeBloc } from '../../../foundation/bloc/data/data_change_bloc';
 import { CommonText } from '../../../foundation/ui/CommonText';
 import { CircularProgressWidget } from '../../../foundation/ui/widget/CircularProgressWidget';
+import { usePageBack } from '../../../platform/page_container/page_scope';
 import type { MonitorPlayerBloc } from '../bloc/monitor_player_bloc';
 import { VideoControlType, type VideoControlBean } from '../bloc/player_beans';
 import {
@@ -52,6 +53,8 @@ export function PlayerView({ bloc }: { bloc: PlayerViewBloc }) {
   const bean = useControlLook(bloc.videoControlBloc);
   const fullScreen = bean?.isFullScreen === true;
   const onTap = (type: VideoControlType): void => bloc.handleTapActions(type);
+  // In full screen the system back action leaves it, as the back control over the picture does.
+  usePageBack(fullScreen ? () => onTap(VideoControlType.fullScreen) : undefined);
   return (
     <div className={styles.area}>
       <div

@@ -5,6 +5,7 @@ import {
 import { PickerView, Popup } from 'antd-mobile';
 import { useState } from 'react';
 import { dp } from '../../../foundation/base/ui_adapter';
+import { useCloseOnBack } from '../../../foundation/ui/back_closers';
 import type { DurationSheetProps } from './DurationSheet';
 import styles from './DurationSheet.module.css';
 
@@ -20,6 +21,7 @@ export function DurationSheetView({
   onCancel,
   onConfirm,
 }: DurationSheetProps) {
+  useCloseOnBack(visible, onCancel);
   return (
     <Popup
       visible={visible}
