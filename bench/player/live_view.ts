@@ -5,15 +5,7 @@ import {
   PICTURE_REPORT_MARK,
   type ModuleProbes,
 } from '../../e2e/support/module_probes';
-import {
-  freshStation,
-  liveArguments,
-  moduleFrameId,
-  newPhoneContext,
-  openRoute,
-  PLAYER_ROUTE,
-  type PlayerHost,
-} from './player_host';
+import { moduleFrameId, newPhoneContext, type PlayerHost, openLiveView } from './player_host';
 import { percentile } from './stats';
 
 const WATCH_MS = 60_000;
@@ -35,12 +27,7 @@ export async function benchLiveView(host: PlayerHost): Promise<BenchRow[]> {
   try {
     const page = await context.newPage();
     await installModuleProbes(page, { longTasks: true, pictureReports: true });
-    const station = freshStation();
-    const frame = await openRoute(page, {
-      route: PLAYER_ROUTE,
-      station,
-      args: liveArguments(station),
-    });
+    const frame = await openLiveView(page);
     // The first picture-time report of the player page: the picture plays.
     await frame.waitForFunction(
       () => ((window as ProbeWindow).moduleProbes?.pictureReports.length ?? 0) > 0,

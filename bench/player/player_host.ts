@@ -146,6 +146,12 @@ export function liveArguments(station: number): Record<string, unknown> {
   };
 }
 
+/** Opens the player on live view of a demo station of its own; gives the module's frame. */
+export function openLiveView(page: Page): Promise<Frame> {
+  const station = freshStation();
+  return openRoute(page, { route: PLAYER_ROUTE, station, args: liveArguments(station) });
+}
+
 export const PLAYER_PAGE_SELECTOR = `[data-route="${PLAYER_ROUTE}"]`;
 /** The video area of the player page, where its waits and failures are told. */
 export const VIDEO_SELECTOR = `${PLAYER_PAGE_SELECTOR} [role="region"][aria-label="视频"]`;

@@ -2,14 +2,11 @@ import type { BenchRow } from '../measure';
 import { logPlayCommands, playCommands } from './play_commands';
 import { startPlayersWithFaults } from './player_frame_faults';
 import {
-  freshStation,
-  liveArguments,
   newPhoneContext,
-  openRoute,
-  PLAYER_ROUTE,
   playerPageFrame,
   VIDEO_SELECTOR,
   type PlayerHost,
+  openLiveView,
 } from './player_host';
 import { watchTextAppearances } from './text_appearances';
 
@@ -33,12 +30,7 @@ export async function benchSilentStart(host: PlayerHost): Promise<BenchRow[]> {
     await startPlayersWithFaults(context, host, { commands: 'silent' });
     await logPlayCommands(context, host);
     const page = await context.newPage();
-    const station = freshStation();
-    const frame = await openRoute(page, {
-      route: PLAYER_ROUTE,
-      station,
-      args: liveArguments(station),
-    });
+    const frame = await openLiveView(page);
     const messages = await watchTextAppearances(frame, VIDEO_SELECTOR, LOAD_TIMEOUT_TEXT);
     const player = await playerPageFrame(page, host);
     let shown = await messages.appearances();

@@ -4,14 +4,11 @@ import { installModuleProbes, type ModuleProbes } from '../../e2e/support/module
 import { logPlayCommands, playCommands } from './play_commands';
 import { startPlayersWithFaults } from './player_frame_faults';
 import {
-  freshStation,
-  liveArguments,
   newPhoneContext,
-  openRoute,
-  PLAYER_ROUTE,
   playerPageFrame,
   VIDEO_SELECTOR,
   type PlayerHost,
+  openLiveView,
 } from './player_host';
 import { stallsOf, type Stall } from './stall_timing';
 import { watchTextAppearances } from './text_appearances';
@@ -63,12 +60,7 @@ export async function benchStall(host: PlayerHost): Promise<BenchRow[]> {
     await logPlayCommands(context, host);
     const page = await context.newPage();
     await installModuleProbes(page, { pictureReports: true });
-    const station = freshStation();
-    const frame = await openRoute(page, {
-      route: PLAYER_ROUTE,
-      station,
-      args: liveArguments(station),
-    });
+    const frame = await openLiveView(page);
     const notices = await watchTextAppearances(frame, VIDEO_SELECTOR, RECONNECTING_TEXT);
     const player = await playerPageFrame(page, host);
     // The first play and one reconnection for each stall.

@@ -1,14 +1,11 @@
 import type { CDPSession, Frame } from '@playwright/test';
 import { median, type BenchRow } from '../measure';
 import {
-  freshStation,
-  liveArguments,
   newPhoneContext,
-  openRoute,
-  PLAYER_ROUTE,
   playerPage,
   waitUntilPlaying,
   type PlayerHost,
+  openLiveView,
 } from './player_host';
 import { pageScript } from '../../e2e/support/page_script';
 import { percentile } from './stats';
@@ -104,12 +101,7 @@ export async function benchWheelFling(host: PlayerHost): Promise<BenchRow[]> {
   const context = await newPhoneContext(host);
   try {
     const page = await context.newPage();
-    const station = freshStation();
-    const frame = await openRoute(page, {
-      route: PLAYER_ROUTE,
-      station,
-      args: liveArguments(station),
-    });
+    const frame = await openLiveView(page);
     await waitUntilPlaying(frame);
     const wheel = playerPage(frame).locator(WHEEL_SELECTOR);
     const box = await wheel.boundingBox();

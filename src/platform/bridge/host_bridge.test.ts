@@ -1,22 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ChannelError, HostBridge } from './host_bridge';
 import { createHostTransport } from './host_transport';
+import { fakeFrameWindow, HOST_ORIGIN } from './test_support/fake_frame_window';
 
-const HOST_ORIGIN = 'http://127.0.0.1:5180';
-
-/** A module window inside a frame: records what it posts and lets a test deliver messages. */
+/** A module window inside a frame, with a started bridge over it. */
 function framedWindow() {
-  const parent = { postMessage: vi.fn() };
-  const listeners = new Set<(event: MessageEvent) => void>();
-  const win = {
-    parent,
-    addEventListener: (_type: string, listener: (event: MessageEvent) => void) =>
-      listeners.add(listener),
-    removeEventListener: (_type: string, listener: (event: MessageEvent) => void) =>
-      listeners.delete(listener),
-  } as unknown as Window;
-  const deliver = (data: unknown, source: unknown = parent, origin = HOST_ORIGIN) =>
-    listeners.forEach((listener) => listener({ data, source, origin } as MessageEvent));
+  const { win, parent, listeners, deliver } = fakeFrameWindow();
   const log = { warn: vi.fn(), debug: vi.fn() };
   const bridge = new HostBridge(createHostTransport(win, HOST_ORIGIN), log, 1);
   bridge.start();

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import indexHtml from '../../../index.html?raw';
 import { createHostTransport } from './host_transport';
-
-const HOST_ORIGIN = 'http://127.0.0.1:5180';
+import { fakeFrameWindow, HOST_ORIGIN } from './test_support/fake_frame_window';
 
 /** The first script of index.html, the one that holds what the host says before the module runs. */
 function holdingScript(): string {
@@ -13,18 +12,8 @@ function holdingScript(): string {
 
 /** A framed module window that index.html's first script has run in. */
 function windowAfterFirstScript() {
-  const parent = {};
-  const listeners = new Set<(event: MessageEvent) => void>();
-  const win = {
-    parent,
-    addEventListener: (_type: string, listener: (event: MessageEvent) => void) =>
-      listeners.add(listener),
-    removeEventListener: (_type: string, listener: (event: MessageEvent) => void) =>
-      listeners.delete(listener),
-  } as unknown as Window;
+  const { win, parent, listeners, deliver: post } = fakeFrameWindow();
   new Function('window', holdingScript())(win);
-  const post = (data: unknown, source: unknown = parent, origin = HOST_ORIGIN) =>
-    listeners.forEach((listener) => listener({ data, source, origin } as MessageEvent));
   return { win, parent, listeners, post };
 }
 

@@ -66,7 +66,7 @@ export class MonitorPlayerBloc extends BaseBloc<MonitorPlayerEvent, MonitorPlaye
   /** The window was played to its end and paused; a play tap fetches it again. */
   playbackFinished = false;
   private readonly window = new PlaybackWindow();
-  protected screenWidth = 375;
+  private screenWidth = 375;
   /** What the page shows of the playing; its parts are reached by the names below. */
   private readonly display = new PlayerDisplay();
   readonly timeTextBloc = this.display.timeTextBloc;
