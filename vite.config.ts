@@ -57,6 +57,7 @@ export default defineConfig({
       'devhost/**/*.test.{ts,tsx}',
       'bench/**/*.test.ts',
       'build/**/*.test.ts',
+      'host-kit/src/**/*.test.ts',
     ],
     setupFiles: ['src/test/setup.ts'],
     testTimeout: 20_000,

@@ -1,5 +1,5 @@
 import type { Browser, Page } from '@playwright/test';
-import { ChannelError } from '../devhost/page/channels/channel-error';
+import { HostError } from '../host-kit/src/index.js';
 import { expressBrandList } from '../devhost/page/channels/native_api_kit';
 import { backendRequest } from '../devhost/page/channels/net/backend-request';
 import { PHONE } from './browser';
@@ -29,8 +29,7 @@ async function askBackend(origin: string, method: string, args: unknown): Promis
     return { result: request.answerAs === 'text' ? body : (JSON.parse(body) as unknown) };
   } catch (error) {
     // Any failure is an answer too: the page waiting for it must not wait for good.
-    if (error instanceof ChannelError)
-      return { error: { code: error.code, message: error.message } };
+    if (error instanceof HostError) return { error: { code: error.code, message: error.message } };
     return { error: { code: 'invalidResponse', message: String(error) } };
   }
 }

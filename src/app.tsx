@@ -1,6 +1,6 @@
 import { loadDeferredCode } from './foundation/ui/deferred_code';
 import { LoadingDialogInit } from './foundation/ui/dialog/LoadingDialogInit';
-import { hostBridge } from './platform/bridge/host';
+import { sendModuleReady } from './platform/bridge/module_ready';
 import { PageContainer, type PageEntry } from './platform/page_container/page_container';
 import { PageContainerView } from './platform/page_container/PageContainerView';
 import { bridgeContainerHost } from './platform/page_container/container_host';
@@ -11,9 +11,7 @@ import './foundation/service/theme/app_theme.css';
 export const pageContainer = new PageContainer(AppRouter.routeFactory, bridgeContainerHost);
 
 function announceReady(entry: PageEntry): void {
-  hostBridge()
-    .invoke('page_container', 'moduleReady', { route: entry.route.settings.name })
-    .catch((error: unknown) => console.warn('The host did not take moduleReady:', error));
+  sendModuleReady(entry.route.settings.name);
   // Sheets, dialogs and toasts were left out of the start so that the first page came sooner.
   loadDeferredCode().catch((error: unknown) =>
     console.warn('Code left out of the first page could not be loaded:', error),

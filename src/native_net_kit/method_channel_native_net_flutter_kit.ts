@@ -1,4 +1,5 @@
 import { isJsonMap, type JsonMap } from '../generated/json/base/json_types';
+import { parseJsonExact } from '../foundation/util/exact_json';
 import { hostBridge } from '../platform/bridge/host';
 import type { ChannelParams, NativeNetFlutterKitPlatform } from './native_net_flutter_kit_platform';
 
@@ -13,7 +14,7 @@ function decodeText(answer: unknown): JsonMap {
   if (answer !== null && typeof answer !== 'string') {
     throw new TypeError(`The host answered ${typeof answer} where a JSON text was expected`);
   }
-  const decoded: unknown = JSON.parse(answer ?? '');
+  const decoded = parseJsonExact(answer ?? '');
   if (!isJsonMap(decoded)) throw new TypeError('The host answered JSON that is not an object');
   return decoded;
 }

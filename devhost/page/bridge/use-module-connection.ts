@@ -1,11 +1,10 @@
 import { useCallback, useLayoutEffect, useRef, type RefObject } from 'react';
+import { createFrameHost, type EventMessage, type FrameHost } from '../../../host-kit/src/index.js';
 import type { HostContext } from '../channels/host-context';
-import { answerInvoke } from '../channels/registry';
+import { devHostHandlers } from '../channels/registry';
 import type { FaultSwitch } from '../faults/fault-switch';
 import type { OpenModule } from '../module/module-host';
 import type { ChannelLog } from '../log/channel-log';
-import { connectModule, type ModuleConnection } from './connect-module';
-import type { HostEvent } from './messages';
 
 /**
  * Speaks the host side of the transport with the module in `frameRef` for as long as that module
@@ -18,22 +17,29 @@ export function useModuleConnection(
   ctx: HostContext,
   faults: FaultSwitch,
   log: ChannelLog,
-): (event: HostEvent) => void {
-  const connection = useRef<ModuleConnection | null>(null);
+): (event: EventMessage) => void {
+  const connection = useRef<FrameHost | null>(null);
 
   // A layout effect runs in the commit that inserts the frame, before its document can load and
   // post its first call.
   useLayoutEffect(() => {
-    const frameWindow = frameRef.current?.contentWindow;
-    if (!module || !frameWindow) return undefined;
-    const current = connectModule(
-      { hostWindow: window, frameWindow, moduleOrigin: module.origin },
-      (invoke) => {
-        const injected = faults.answerFor(invoke);
-        return injected ? Promise.resolve(injected) : answerInvoke(invoke, ctx);
+    const frame = frameRef.current;
+    if (!module || !frame) return undefined;
+    const calls = log.forLoad(module.key);
+    const current = createFrameHost({
+      frame,
+      moduleOrigin: module.origin,
+      hostWindow: window,
+      handlers: devHostHandlers(ctx),
+      intercept: (invoke) => faults.answerFor(invoke) ?? undefined,
+      onCall: (invoke) => {
+        const entry = calls.start(invoke);
+        return (answer, delivered) => calls.settle(entry, answer, delivered);
       },
-      log.forLoad(module.key),
-    );
+      // From the module itself, so worth a word: it is a fault on the module side.
+      onStrayMessage: (data) =>
+        console.warn('Development host: dropped a message from the module that is no invoke', data),
+    });
     connection.current = current;
     return () => {
       current.close();
@@ -41,5 +47,8 @@ export function useModuleConnection(
     };
   }, [frameRef, module, ctx, faults, log]);
 
-  return useCallback((event) => connection.current?.sendEvent(event), []);
+  return useCallback((event) => {
+    if (event.name === 'back') connection.current?.sendBack();
+    else connection.current?.sendLifecycle(event.state);
+  }, []);
 }

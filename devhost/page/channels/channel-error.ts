@@ -1,16 +1,8 @@
-/** Thrown by a channel handler to answer the call with an error instead of a result. */
-export class ChannelError extends Error {
-  readonly code: string;
+import { HostError } from '../../../host-kit/src/index.js';
 
-  constructor(code: string, message: string) {
-    super(message);
-    this.name = 'ChannelError';
-    this.code = code;
-  }
-}
-
-export function notImplemented(channel: string, method: string): ChannelError {
-  return new ChannelError(
+/** A handler's answer to a method its channel does not have. */
+export function notImplemented(channel: string, method: string): HostError {
+  return new HostError(
     'notImplemented',
     `The development host has no handler for ${channel}.${method}`,
   );

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isRecord } from '../bridge/messages';
+import { isRecord } from '../../../host-kit/src/index.js';
 import { nativeApiKit } from './native_api_kit';
 import { mockContext } from './test-context';
 

@@ -1,4 +1,5 @@
-import { ChannelError, notImplemented } from './channel-error';
+import { HostError } from '../../../host-kit/src/index.js';
+import { notImplemented } from './channel-error';
 import { expressBrands } from './express-brands';
 import type { ChannelHandler } from './host-context';
 
@@ -34,7 +35,7 @@ export function expressBrandList(origin: string): ExpressBrandRecord[] {
 export const nativeApiKit: ChannelHandler = async (method, args) => {
   if (method !== 'get_all_express_list') throw notImplemented('native_api_kit', method);
   if (args !== null) {
-    throw new ChannelError('invalidArguments', `native_api_kit.${method} takes no arguments`);
+    throw new HostError('invalidArguments', `native_api_kit.${method} takes no arguments`);
   }
   return { data: expressBrandList(window.location.origin) };
 };

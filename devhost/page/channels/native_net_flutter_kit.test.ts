@@ -155,10 +155,10 @@ describe('native_net_flutter_kit answers', () => {
     expect(await call(method, args)).toEqual(answer);
   });
 
-  it('reports a request that fails on the way as a network error', async () => {
+  it('reports a request that fails on the way as offline', async () => {
     fetchStub.mockRejectedValue(new TypeError('Failed to fetch'));
     await expect(call('get', { url: '/x', params: null })).rejects.toMatchObject({
-      code: 'networkError',
+      code: 'offline',
       message: expect.stringContaining('Failed to fetch'),
     });
   });
@@ -173,7 +173,7 @@ describe('native_net_flutter_kit answers', () => {
     );
     const answer = call('postJson', { url: '/slow', params: {} });
     const outcome = expect(answer).rejects.toMatchObject({
-      code: 'networkError',
+      code: 'timeout',
       message: expect.stringContaining('no answer within 30 s'),
     });
     await vi.advanceTimersByTimeAsync(backendTimeoutMs);

@@ -1,5 +1,4 @@
-import { isRecord } from '../bridge/messages';
-import { ChannelError } from './channel-error';
+import { HostError, isRecord } from '../../../host-kit/src/index.js';
 import type { ChannelHandler } from './host-context';
 import { backendRequest, type BackendRequest } from './net/backend-request';
 
@@ -32,10 +31,11 @@ async function exchange(request: BackendRequest): Promise<{ status: number; body
     });
     return { status: response.status, body: await response.text() };
   } catch (error) {
-    const message = abort.signal.aborted
-      ? `${request.httpMethod} ${request.url} had no answer within ${backendTimeoutMs / 1000} s`
-      : `${request.httpMethod} ${request.url} failed: ${String(error)}`;
-    throw new ChannelError('networkError', message);
+    if (abort.signal.aborted) {
+      const message = `${request.httpMethod} ${request.url} had no answer within ${backendTimeoutMs / 1000} s`;
+      throw new HostError('timeout', message);
+    }
+    throw new HostError('offline', `${request.httpMethod} ${request.url} failed: ${String(error)}`);
   } finally {
     clearTimeout(timer);
   }
@@ -48,7 +48,7 @@ function decodedObject(body: string, status: number, request: BackendRequest): u
   } catch {
     // Reported below, as a body that is no JSON object at all.
   }
-  throw new ChannelError(
+  throw new HostError(
     'invalidResponse',
     `${request.httpMethod} ${request.url} answered HTTP ${status} with a body that is no JSON object`,
   );

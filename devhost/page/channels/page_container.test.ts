@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ChannelError } from './channel-error';
+import { HostError } from '../../../host-kit/src/index.js';
 import { pageContainer } from './page_container';
 import { mockContext } from './test-context';
 
@@ -58,7 +58,7 @@ describe('page_container', () => {
     await expect(pageContainer(method, args, ctx)).rejects.toMatchObject({
       code: 'invalidArguments',
     });
-    await expect(pageContainer(method, args, ctx)).rejects.toBeInstanceOf(ChannelError);
+    await expect(pageContainer(method, args, ctx)).rejects.toBeInstanceOf(HostError);
     const { stationId: _stationId, ...effects } = ctx;
     for (const effect of Object.values(effects)) expect(effect).not.toHaveBeenCalled();
   });

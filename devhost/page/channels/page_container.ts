@@ -1,9 +1,9 @@
-import { isRecord } from '../bridge/messages';
-import { ChannelError, notImplemented } from './channel-error';
+import { HostError, isRecord } from '../../../host-kit/src/index.js';
+import { notImplemented } from './channel-error';
 import type { ChannelHandler, SystemChrome } from './host-context';
 
-function invalid(method: string, expected: string): ChannelError {
-  return new ChannelError('invalidArguments', `page_container.${method} expects ${expected}`);
+function invalid(method: string, expected: string): HostError {
+  return new HostError('invalidArguments', `page_container.${method} expects ${expected}`);
 }
 
 function optionalText(value: unknown): string | undefined {

@@ -1,10 +1,9 @@
-import { describe, expect, it, vi } from 'vitest';
-import { ChannelError } from './channel-error';
-import { answerInvoke, type ChannelRegistry } from './registry';
+import { describe, expect, it } from 'vitest';
+import { answerInvoke } from './registry';
 import { mockContext } from './test-context';
 
 function call(channel: string, method: string, args: unknown = null) {
-  return { id: 1, channel, method, arguments: args };
+  return { type: 'invoke', id: 1, channel, method, arguments: args } as const;
 }
 
 describe('answerInvoke', () => {
@@ -12,6 +11,7 @@ describe('answerInvoke', () => {
     ['an unknown channel', 'no_such_kit', 'get'],
     ['a name on the object prototype', 'toString', 'get'],
     ['__proto__', '__proto__', 'get'],
+    ['a method name on the object prototype', 'page_container', 'constructor'],
     ['an unknown page_container method', 'page_container', 'maximize'],
     ['an unknown network method', 'native_net_flutter_kit', 'patch'],
     ['an unknown native_api_kit method', 'native_api_kit', 'get_station'],
@@ -22,25 +22,26 @@ describe('answerInvoke', () => {
 
   it.each([
     [
-      'a channel error',
-      () => Promise.reject(new ChannelError('busy', 'try later')),
-      { kind: 'error', error: { code: 'busy', message: 'try later' } },
+      'a refused argument',
+      call('page_container', 'push', { arguments: {} }),
+      {
+        kind: 'error',
+        error: { code: 'invalidArguments', message: expect.any(String) as unknown },
+      },
     ],
     [
-      'any other fault',
-      () => Promise.reject(new TypeError('boom')),
-      { kind: 'error', error: { code: 'hostError', message: 'TypeError: boom' } },
-    ],
-    ['no value', () => Promise.resolve(undefined), { kind: 'result', result: null }],
-    [
-      'a value',
-      () => Promise.resolve({ intoData: 'X1' }),
+      'a native page result',
+      call('page_container', 'push', { name: '/native/home/scan', arguments: {} }),
       { kind: 'result', result: { intoData: 'X1' } },
     ],
-  ])('turns %s into an answer', async (_name, handler, expected) => {
-    const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const registry: ChannelRegistry = new Map([['test_kit', handler]]);
-    expect(await answerInvoke(call('test_kit', 'run'), mockContext(), registry)).toEqual(expected);
-    consoleError.mockRestore();
+    [
+      'no value',
+      call('page_container', 'moduleReady', { route: '/' }),
+      { kind: 'result', result: null },
+    ],
+  ])('turns %s into an answer', async (_name, invoke, expected) => {
+    const ctx = mockContext();
+    ctx.openNativePage.mockResolvedValue({ intoData: 'X1' });
+    expect(await answerInvoke(invoke, ctx)).toEqual(expected);
   });
 });

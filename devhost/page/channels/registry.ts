@@ -1,34 +1,41 @@
-import type { Answer, Invoke } from '../bridge/messages';
-import { ChannelError, notImplemented } from './channel-error';
+import {
+  answerCall,
+  CHANNELS,
+  type Answer,
+  type ChannelHandlers,
+  type ChannelName,
+  type InvokeMessage,
+} from '../../../host-kit/src/index.js';
 import type { ChannelHandler, HostContext } from './host-context';
 import { nativeApiKit } from './native_api_kit';
 import { nativeNetFlutterKit } from './native_net_flutter_kit';
 import { pageContainer } from './page_container';
 
-export type ChannelRegistry = ReadonlyMap<string, ChannelHandler>;
+/** One handler for every channel of the host kit: a channel it adds fails the type check here. */
+const channels = {
+  page_container: pageContainer,
+  native_net_flutter_kit: nativeNetFlutterKit,
+  native_api_kit: nativeApiKit,
+} as const satisfies Record<ChannelName, ChannelHandler>;
 
-export const channels: ChannelRegistry = new Map([
-  ['page_container', pageContainer],
-  ['native_net_flutter_kit', nativeNetFlutterKit],
-  ['native_api_kit', nativeApiKit],
-]);
+/** The development host's handlers in the host kit's shape, for every method the kit lists. */
+export function devHostHandlers(ctx: HostContext): ChannelHandlers {
+  const handlers = Object.fromEntries(
+    Object.entries(CHANNELS).map(([channel, methods]) => {
+      const handler: ChannelHandler = channels[channel as ChannelName];
+      const byMethod = methods.map((method) => [
+        method,
+        (args: unknown) => handler(method, args, ctx),
+      ]);
+      return [channel, Object.fromEntries(byMethod)];
+    }),
+  );
+  // Each handler checks its arguments and result shape itself, as a page from another origin
+  // may send anything; the kit's per-method types are therefore left to run time here.
+  return handlers as ChannelHandlers;
+}
 
-/** Runs the call's handler; never rejects, as every failure becomes an error answer. */
-export async function answerInvoke(
-  invoke: Invoke,
-  ctx: HostContext,
-  registry: ChannelRegistry = channels,
-): Promise<Answer> {
-  try {
-    const handler = registry.get(invoke.channel);
-    if (!handler) throw notImplemented(invoke.channel, invoke.method);
-    const result = await handler(invoke.method, invoke.arguments, ctx);
-    return { kind: 'result', result: result ?? null };
-  } catch (error) {
-    if (error instanceof ChannelError) {
-      return { kind: 'error', error: { code: error.code, message: error.message } };
-    }
-    console.error(`Development host: ${invoke.channel}.${invoke.method} failed`, error);
-    return { kind: 'error', error: { code: 'hostError', message: String(error) } };
-  }
+/** What the development host answers `invoke` with; never rejects. */
+export function answerInvoke(invoke: InvokeMessage, ctx: HostContext): Promise<Answer> {
+  return answerCall(devHostHandlers(ctx), invoke);
 }

@@ -1,10 +1,10 @@
 import { Button } from 'antd-mobile';
-import { BACK_EVENT, lifecycleEvent, type HostEvent } from '../bridge/messages';
+import { BACK_EVENT, lifecycleEvent, type EventMessage } from '../../../host-kit/src/index.js';
 import './controls.css';
 
 interface LifecycleButtonsProps {
   readonly disabled: boolean;
-  readonly onSend: (event: HostEvent) => void;
+  readonly onSend: (event: EventMessage) => void;
 }
 
 export function LifecycleButtons({ disabled, onSend }: LifecycleButtonsProps) {

@@ -1,4 +1,7 @@
-import type { Answer } from '../bridge/messages';
+import type { Answer } from '../../../host-kit/src/index.js';
+
+/** An answer, and the fault that made it up instead of a channel handler (for the log). */
+export type LoggedAnswer = Answer & { readonly injected?: string };
 
 /** The faults the host page can answer a call with, by the names the fault panel shows. */
 export const faultKinds = [
@@ -30,7 +33,7 @@ const notJsonText = '<html>502 Bad Gateway</html>';
  * The made-up answer for `kind`. `asText` is for the calls answered with JSON text ("get" and
  * "post" of the network channel); the others get the envelope itself.
  */
-export function faultAnswer(kind: FaultKind, asText: boolean): Answer {
+export function faultAnswer(kind: FaultKind, asText: boolean): LoggedAnswer {
   switch (kind) {
     case 'Channel error':
       return {

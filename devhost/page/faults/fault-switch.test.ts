@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import type { Invoke } from '../bridge/messages';
+import type { InvokeMessage as Invoke } from '../../../host-kit/src/index.js';
 import { faultKinds, type FaultKind } from './fault-answer';
 import { createFaultSwitch } from './fault-switch';
 
 function invoke(channel: string, method: string): Invoke {
-  return { id: 1, channel, method, arguments: null };
+  return { type: 'invoke', id: 1, channel, method, arguments: null };
 }
 
 const netGet = invoke('native_net_flutter_kit', 'get');

@@ -1,6 +1,6 @@
-import type { Answer, Invoke } from '../bridge/messages';
+import type { InvokeMessage as Invoke } from '../../../host-kit/src/index.js';
 import { createStore, type ReadableStore } from '../store';
-import { faultAnswer, type FaultKind } from './fault-answer';
+import { faultAnswer, type FaultKind, type LoggedAnswer } from './fault-answer';
 
 export type NextAnswer = 'Normal' | FaultKind;
 
@@ -8,7 +8,7 @@ export type NextAnswer = 'Normal' | FaultKind;
 export interface FaultSwitch extends ReadableStore<NextAnswer> {
   set(next: NextAnswer): void;
   /** The armed fault's answer for this call, or null when the call is to be answered normally. */
-  answerFor(invoke: Invoke): Answer | null;
+  answerFor(invoke: Invoke): LoggedAnswer | null;
 }
 
 // The page container drives navigation, which has no backend behind it to fail.

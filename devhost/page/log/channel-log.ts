@@ -1,5 +1,5 @@
-import type { CallLog } from '../bridge/connect-module';
-import type { Answer } from '../bridge/messages';
+import type { InvokeMessage } from '../../../host-kit/src/index.js';
+import type { LoggedAnswer as Answer } from '../faults/fault-answer';
 import { createStore, type ReadableStore } from '../store';
 import { maskSecrets } from './mask';
 
@@ -17,6 +17,12 @@ export interface LogEntry {
   readonly answer: Answer | null;
   /** False when the module was gone before the answer was ready. */
   readonly delivered: boolean;
+}
+
+/** Where each call is recorded: once when it arrives, once when it is answered. */
+export interface CallLog {
+  start(invoke: InvokeMessage): number;
+  settle(entry: number, answer: Answer, delivered: boolean): void;
 }
 
 export interface ChannelLog extends ReadableStore<readonly LogEntry[]> {

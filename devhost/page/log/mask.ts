@@ -1,4 +1,4 @@
-import { isRecord } from '../bridge/messages';
+import { isRecord } from '../../../host-kit/src/index.js';
 
 export const maskedValue = '******';
 

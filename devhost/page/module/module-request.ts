@@ -1,17 +1,12 @@
-import { isRecord } from '../bridge/messages';
+import {
+  isRecord,
+  moduleStartUrl,
+  MODULE_ROUTES,
+  type ModuleRouteName,
+} from '../../../host-kit/src/index.js';
 
 /** The module's routes, in the order of its route table. */
-export const moduleRoutes = [
-  '/',
-  '/flutter/user/auto_sign_setting',
-  '/flutter/user/shop_state_setting',
-  '/flutter/home/take_code_rules',
-  '/flutter/monitor/bind_monitor',
-  '/flutter/monitor/manage_monitor',
-  '/flutter/monitor/choose_record',
-  '/flutter/monitor/monitor_player',
-  '/flutter/monitor/lookup_monitor',
-] as const;
+export const moduleRoutes = Object.keys(MODULE_ROUTES) as readonly ModuleRouteName[];
 
 export interface ModuleRequest {
   readonly route: string;
@@ -42,10 +37,5 @@ export function parseArgumentsText(text: string): ParsedArguments {
 
 /** The frame address that starts the module at the request's route. */
 export function moduleUrl(moduleBase: string, request: ModuleRequest): string {
-  const route = `route=${encodeURIComponent(request.route)}`;
-  const args =
-    request.args === undefined
-      ? ''
-      : `&arguments=${encodeURIComponent(JSON.stringify(request.args))}`;
-  return `${moduleBase}index.html?${route}${args}`;
+  return moduleStartUrl(moduleBase, request.route, request.args);
 }

@@ -1,3 +1,5 @@
+import type { Answer } from '../../../host-kit/src/index.js';
+
 // What a browser test may ask of the hostile host page, and what it hears back. Every value
 // crosses the test tool's wire, so all of them are plain JSON.
 
@@ -13,9 +15,7 @@ export interface InvokeRecord {
   readonly answered: boolean;
 }
 
-export type HostAnswer =
-  | { readonly kind: 'result'; readonly result: unknown }
-  | { readonly kind: 'error'; readonly error: { readonly code: string; readonly message: string } };
+export type HostAnswer = Answer;
 
 /**
  * A backend envelope, sent in the form its call is answered with: as JSON text to "get" and

@@ -1,4 +1,8 @@
-import { parseInvoke, replyMessage, type Invoke } from '../../../devhost/page/bridge/messages';
+import {
+  readInvoke,
+  replyMessage,
+  type InvokeMessage as Invoke,
+} from '../../../host-kit/src/index.js';
 import type { HostContext } from '../../../devhost/page/channels/host-context';
 import { answerInvoke } from '../../../devhost/page/channels/registry';
 import { moduleUrl } from '../../../devhost/page/module/module-request';
@@ -138,7 +142,7 @@ export class HostileHost implements HostileControl {
     if (!moduleWindow || event.source !== moduleWindow || event.origin !== this.moduleOrigin) {
       return;
     }
-    const invoke = parseInvoke(event.data);
+    const invoke = readInvoke(event.data);
     if (!invoke) {
       this.strayMessages.push(plainCopy(event.data));
       return;

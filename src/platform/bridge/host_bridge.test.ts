@@ -167,6 +167,20 @@ describe('host bridge in a native web view', () => {
     },
   );
 
+  it('keeps the digits of an integer past 2^53 in a reply given as JSON text', async () => {
+    const win = { addEventListener() {}, removeEventListener() {} } as unknown as Window;
+    Object.assign(win, { parent: win, ModuleHostAndroid: { postMessage() {} } });
+    const bridge = new HostBridge(createHostTransport(win, HOST_ORIGIN), undefined, 1);
+    bridge.start();
+    const call = bridge.invoke('native_net_flutter_kit', 'postJson');
+    win.__moduleBridge?.receive(
+      '{"type":"reply","id":1,"result":{"code":200,"data":{"expressBrandId":9007199254740993}}}',
+    );
+    expect(await settled(call)).toBe(
+      'resolved {"code":200,"data":{"expressBrandId":"9007199254740993"}}',
+    );
+  });
+
   it('fails every call at once when there is no host at all', async () => {
     const win = { addEventListener() {}, removeEventListener() {} } as unknown as Window;
     Object.assign(win, { parent: win });

@@ -17,8 +17,11 @@ export class ChannelError extends Error {
  * decides the time-outs of backend calls; this only keeps a host that lost a call from holding
  * a page's wait for good. A native page ("page_container") may stay open as long as it likes.
  */
-const SAFETY_TIMEOUT_MS = 60_000;
-const TIMED_CHANNELS: ReadonlySet<string> = new Set(['native_net_flutter_kit', 'native_api_kit']);
+export const SAFETY_TIMEOUT_MS = 60_000;
+export const TIMED_CHANNELS: ReadonlySet<string> = new Set([
+  'native_net_flutter_kit',
+  'native_api_kit',
+]);
 
 interface PendingCall {
   resolve(result: unknown): void;

@@ -1,3 +1,4 @@
+import { parseJsonExact } from '../../foundation/util/exact_json';
 import { parseIntStrict } from '../../foundation/util/strict_number';
 
 /** The messages of the host contract, and the checks that turn an unknown value into one. */
@@ -53,7 +54,7 @@ function kindOf(value: unknown): string {
 function asObject(raw: unknown): Record<string, unknown> | string {
   if (typeof raw !== 'string') return isRecord(raw) ? raw : `it is ${kindOf(raw)}`;
   try {
-    const parsed: unknown = JSON.parse(raw);
+    const parsed = parseJsonExact(raw);
     return isRecord(parsed) ? parsed : `it is the JSON text of ${kindOf(parsed)}`;
   } catch {
     return 'it is a text that is no JSON';

@@ -1,6 +1,7 @@
 import { LogUtil } from '../../foundation/util/log_util';
 import type { PageContainer } from '../page_container/page_container';
 import { hostBridge } from './host';
+import { PAGE_CONTAINER_CHANNEL } from './page_container_channel';
 
 export type StatusBarIconBrightness = 'dark' | 'light';
 
@@ -13,9 +14,9 @@ export function systemChrome(statusBarIconBrightness: StatusBarIconBrightness) {
   } as const;
 }
 
-function sendSystemChrome(brightness: StatusBarIconBrightness): void {
+export function sendSystemChrome(brightness: StatusBarIconBrightness): void {
   hostBridge()
-    .invoke('page_container', 'systemChrome', systemChrome(brightness))
+    .invoke(PAGE_CONTAINER_CHANNEL, 'systemChrome', systemChrome(brightness))
     .catch((error: unknown) => LogUtil.d(`systemChrome not applied: ${String(error)}`));
 }
 

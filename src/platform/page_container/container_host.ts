@@ -1,7 +1,6 @@
 import { hostBridge } from '../bridge/host';
+import { PAGE_CONTAINER_CHANNEL } from '../bridge/page_container_channel';
 import type { ContainerHost } from './page_container';
-
-export const PAGE_CONTAINER_CHANNEL = 'page_container';
 
 /** Native pages and the container's closing go to the host on the page-container channel. */
 export const bridgeContainerHost: ContainerHost = {

@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Result } from '../../foundation/net/base_net_engine';
 import { MethodChannelNativeNetFlutterKit } from '../../native_net_kit/method_channel_native_net_flutter_kit';
+import { MonitorEntity } from '../../models/monitor_entity';
+import { ApiConvert } from './api_convert';
 import { NativeNetEngine, normaliseAnswer } from './native_net_engine';
 
 describe('answer normalisation', () => {
@@ -93,5 +95,24 @@ describe('network channel client', () => {
     );
     await engine.post('/p', {});
     expect(log).toHaveBeenCalledWith('{code: 200, data: {a: [1]}}');
+  });
+
+  it('keeps the exact digits of ids past 2^53 that the backend writes as numbers', async () => {
+    const answer =
+      '{"code":200,"data":[{"snCode":12345678901234567891,"indexCode":9007199254740993,' +
+      '"stationId":1001,"channelList":[{"channelIndexCode":9007199254740995}]}]}';
+    const engine = new NativeNetEngine(
+      '',
+      new MethodChannelNativeNetFlutterKit(answering(answer)),
+      { log: () => undefined },
+    );
+    const result = await engine.post('/e-monitor/pnp/device/getDeviceChannelData', {});
+    const devices = new ApiConvert().convert<MonitorEntity[]>(result, 'List<MonitorEntity>').data;
+    expect(devices?.[0]).toMatchObject({
+      snCode: '12345678901234567891',
+      indexCode: '9007199254740993',
+      stationId: 1001,
+      channelList: [{ channelIndexCode: '9007199254740995' }],
+    });
   });
 });

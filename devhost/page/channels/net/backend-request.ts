@@ -1,5 +1,5 @@
-import { isRecord } from '../../bridge/messages';
-import { ChannelError, notImplemented } from '../channel-error';
+import { HostError, isRecord } from '../../../../host-kit/src/index.js';
+import { notImplemented } from '../channel-error';
 import { isBackendPath } from './backend-path';
 import { queryString } from './query-string';
 import { joinStation } from './station';
@@ -36,15 +36,12 @@ function isNetMethod(method: string): method is NetMethod {
   return Object.hasOwn(httpMethods, method);
 }
 
-function invalid(method: string, expected: string): ChannelError {
-  return new ChannelError(
-    'invalidArguments',
-    `native_net_flutter_kit.${method} expects ${expected}`,
-  );
+function invalid(method: string, expected: string): HostError {
+  return new HostError('invalidArguments', `native_net_flutter_kit.${method} expects ${expected}`);
 }
 
 /**
- * The HTTP exchange that carries one channel call for the station; throws a ChannelError for a
+ * The HTTP exchange that carries one channel call for the station; throws a HostError for a
  * call it refuses.
  */
 export function backendRequest(method: string, args: unknown, stationId: number): BackendRequest {

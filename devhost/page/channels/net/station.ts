@@ -1,4 +1,4 @@
-import { isRecord } from '../../bridge/messages';
+import { isRecord } from '../../../../host-kit/src/index.js';
 
 /** The station the development host stands for unless its address names another. */
 export const demoStationId = 1001;

@@ -1,28 +1,23 @@
-/** A channel call from the module. */
-export interface Invoke {
+/** The messages between the module and its host, as the module sends and reads them. */
+
+export interface InvokeMessage {
+  readonly type: 'invoke';
+  /** Unique within a page load; starts at a random value per load and counts up. */
   readonly id: number;
   readonly channel: string;
   readonly method: string;
+  /** Any JSON value; null when the method takes none. */
   readonly arguments: unknown;
 }
 
-export interface ChannelFailure {
+export interface ReplyError {
   readonly code: string;
   readonly message: string;
 }
 
-/** What the host answers a call with, before it is put into a reply message. */
-export type Answer = (
-  | { readonly kind: 'result'; readonly result: unknown }
-  | { readonly kind: 'error'; readonly error: ChannelFailure }
-) & {
-  /** The fault that made this answer up instead of a channel handler; for the log only. */
-  readonly injected?: string;
-};
-
 export type ReplyMessage =
   | { readonly type: 'reply'; readonly id: number; readonly result: unknown }
-  | { readonly type: 'reply'; readonly id: number; readonly error: ChannelFailure };
+  | { readonly type: 'reply'; readonly id: number; readonly error: ReplyError };
 
 export type LifecycleState = 'foreground' | 'background';
 
@@ -32,27 +27,33 @@ export interface LifecycleEvent {
   readonly state: LifecycleState;
 }
 
-/** The system back action, as a host sends it for the Android back key. */
+/** The system back action (the Android back key, an edge swipe mapped to it). */
 export interface BackEvent {
   readonly type: 'event';
   readonly name: 'back';
 }
 
-export type HostEvent = LifecycleEvent | BackEvent;
+export type EventMessage = LifecycleEvent | BackEvent;
 
-export const BACK_EVENT: BackEvent = { type: 'event', name: 'back' };
+/** Everything a host sends the module. */
+export type HostToModuleMessage = ReplyMessage | EventMessage;
+
+/** How a call ends, before it is put into a reply. */
+export type Answer =
+  | { readonly kind: 'result'; readonly result: unknown }
+  | { readonly kind: 'error'; readonly error: ReplyError };
 
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The call carried by a window message, or null when the message is not a well-formed invoke. */
-export function parseInvoke(data: unknown): Invoke | null {
+/** The call a module message carries, or null when it is no well-formed invoke. */
+export function readInvoke(data: unknown): InvokeMessage | null {
   if (!isRecord(data) || data.type !== 'invoke') return null;
   const { id, channel, method } = data;
   if (typeof id !== 'number' || !Number.isSafeInteger(id) || id < 1) return null;
   if (typeof channel !== 'string' || typeof method !== 'string') return null;
-  return { id, channel, method, arguments: data.arguments ?? null };
+  return { type: 'invoke', id, channel, method, arguments: data.arguments ?? null };
 }
 
 export function replyMessage(id: number, answer: Answer): ReplyMessage {
@@ -60,6 +61,8 @@ export function replyMessage(id: number, answer: Answer): ReplyMessage {
     ? { type: 'reply', id, result: answer.result }
     : { type: 'reply', id, error: answer.error };
 }
+
+export const BACK_EVENT: BackEvent = { type: 'event', name: 'back' };
 
 export function lifecycleEvent(state: LifecycleState): LifecycleEvent {
   return { type: 'event', name: 'lifecycle', state };

@@ -1,17 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { parseInvoke } from './messages';
+import { readInvoke } from './messages.js';
 
 const call = { type: 'invoke', id: 1, channel: 'page_container', method: 'pop' };
-const parsed = { id: 1, channel: 'page_container', method: 'pop' };
+const parsed = { type: 'invoke', id: 1, channel: 'page_container', method: 'pop' };
 
-describe('parseInvoke', () => {
+describe('readInvoke', () => {
   it.each([
     { data: { ...call, arguments: { result: { a: 1 } } }, args: { result: { a: 1 } } },
     { data: { ...call, arguments: null }, args: null },
     { data: call, args: null },
     { data: { ...call, arguments: 'text' }, args: 'text' },
   ])('takes arguments $args', ({ data, args }) => {
-    expect(parseInvoke(data)).toEqual({ ...parsed, arguments: args });
+    expect(readInvoke(data)).toEqual({ ...parsed, arguments: args });
   });
 
   it.each([
@@ -27,6 +27,6 @@ describe('parseInvoke', () => {
     ['no channel', { ...call, channel: undefined }],
     ['a numeric method', { ...call, method: 7 }],
   ])('drops %s', (_name, data) => {
-    expect(parseInvoke(data)).toBeNull();
+    expect(readInvoke(data)).toBeNull();
   });
 });
