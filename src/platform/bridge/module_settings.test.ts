@@ -67,10 +67,32 @@ describe('module settings', () => {
     ['an address of no origin', 'file:///host/index.html', defaults.hostOrigin, /has no origin/],
   ])('reads hostOrigin given as %s', async (_case, hostOrigin, used, warning) => {
     const warn = vi.fn();
-    const file = JSON.stringify({ hostOrigin });
+    const file = JSON.stringify({ hostOrigin, playerPageBaseUrl: 'https://player.example/' });
     const settings = await loadModuleSettings(MODULE_URL, async () => file, warn);
     expect(settings.hostOrigin).toBe(used);
     expect(warn.mock.calls).toEqual(warning ? [[expect.stringMatching(warning)]] : []);
+  });
+
+  it.each([
+    [
+      'by default',
+      '{}',
+      /^module-settings\.json: the player page http:\/\/127\.0\.0\.1:5180\/module\/player\/ shares the module's origin http:\/\/127\.0\.0\.1:5180/,
+    ],
+    [
+      'given as a relative address',
+      '{"playerPageBaseUrl":"/web/"}',
+      /the player page \/web\/ shares the module's origin/,
+    ],
+    [
+      'with another problem',
+      '{"playerPageBaseUrl":"http://127.0.0.1:5180/p/","backendBaseUrl":1}',
+      /"backendBaseUrl" is a number.*; the player page http:\/\/127\.0\.0\.1:5180\/p\/ shares/,
+    ],
+  ])('warns once of a player page of the module origin %s', async (_case, file, warning) => {
+    const warn = vi.fn();
+    await loadModuleSettings(MODULE_URL, async () => file, warn);
+    expect(warn.mock.calls).toEqual([[expect.stringMatching(warning)]]);
   });
 
   it('treats a failed fetch like a missing file', async () => {

@@ -147,12 +147,48 @@ export function mergeModuleSettings(
   return { settings, problems };
 }
 
-/** Loads `module-settings.json` beside the module; every problem ends in one console warning. */
+/**
+ * A player page of the module's own origin can reach the module's window and post replies as
+ * the host would; it still plays, so this is a warning for whoever serves it.
+ */
+function sharedPlayerOriginWarning(
+  settings: ModuleSettings,
+  moduleUrl: string,
+): string | undefined {
+  const moduleOrigin = new URL(moduleUrl).origin;
+  let playerOrigin: string;
+  try {
+    playerOrigin = new URL(settings.playerPageBaseUrl, moduleUrl).origin;
+  } catch {
+    return undefined;
+  }
+  if (playerOrigin !== moduleOrigin) return undefined;
+  return (
+    `the player page ${settings.playerPageBaseUrl} shares the module's origin ${moduleOrigin}, ` +
+    'so it could reach the module and forge host replies: serve it from another origin and ' +
+    'set "playerPageBaseUrl" in module-settings.json'
+  );
+}
+
+/** Loads the settings; whatever is wrong with them ends in one console warning. */
 export async function loadModuleSettings(
   moduleUrl: string,
   fetchText: (url: string) => Promise<string | undefined>,
   warn: (text: string) => void,
 ): Promise<ModuleSettings> {
+  const { settings, problem } = await readModuleSettings(moduleUrl, fetchText);
+  const playerWarning = sharedPlayerOriginWarning(settings, moduleUrl);
+  if (problem && playerWarning) warn(`${problem}; ${playerWarning}`);
+  else if (problem) warn(problem);
+  else if (playerWarning) warn(`module-settings.json: ${playerWarning}`);
+  return settings;
+}
+
+/** Reads `module-settings.json` beside the module, and what is wrong with it. */
+async function readModuleSettings(
+  moduleUrl: string,
+  fetchText: (url: string) => Promise<string | undefined>,
+): Promise<{ settings: ModuleSettings; problem?: string }> {
   const defaults = defaultModuleSettings(moduleUrl);
   let text: string | undefined;
   try {
@@ -161,21 +197,23 @@ export async function loadModuleSettings(
     text = undefined;
   }
   if (text === undefined) {
-    warn('module-settings.json not found: using the built-in settings');
-    return defaults;
+    return {
+      settings: defaults,
+      problem: 'module-settings.json not found: using the built-in settings',
+    };
   }
   let raw: unknown;
   try {
     raw = JSON.parse(text);
   } catch {
-    warn('module-settings.json is not valid JSON: using the built-in settings');
-    return defaults;
+    return {
+      settings: defaults,
+      problem: 'module-settings.json is not valid JSON: using the built-in settings',
+    };
   }
   const { settings, problems } = mergeModuleSettings(raw, defaults);
-  if (problems.length > 0) {
-    warn(`module-settings.json: ${problems.join('; ')}`);
-  }
-  return settings;
+  if (problems.length === 0) return { settings };
+  return { settings, problem: `module-settings.json: ${problems.join('; ')}` };
 }
 
 let installed: ModuleSettings | undefined;
