@@ -60,3 +60,19 @@ test('systemChrome asks for light icons over the player and dark ones after it',
   await expect(chrome.first()).toContainText('"statusBarIconBrightness": "light"');
   await expect(chrome.last()).toContainText('"statusBarIconBrightness": "dark"');
 });
+
+test('the load-failure page of a dark route keeps its dark bar under the light icons', async ({
+  page,
+}) => {
+  await page.route(/ManageMonitorPage.*\.js$/, (route) => route.abort());
+  const { module, log } = await openInHost(page, { route: '/flutter/monitor/manage_monitor' });
+  await expect(module.getByRole('button', { name: '页面加载失败，点击重试' })).toBeVisible();
+  await expect(module.locator('header').last()).toHaveCSS('background-color', 'rgb(49, 49, 49)');
+  await expect(module.getByRole('button', { name: '返回' }).last()).toHaveCSS(
+    'color',
+    'rgb(255, 255, 255)',
+  );
+  await expect(log.filter({ hasText: 'systemChrome' }).first()).toContainText(
+    '"statusBarIconBrightness": "light"',
+  );
+});

@@ -8,8 +8,8 @@ import type { PageRoute, RouteFactory, RouteSettings } from './platform/page_con
  * content.
  */
 function routeBuilder(name: string, code: PageCode): (settings: RouteSettings) => PageRoute {
-  const LazyPage = lazyPage(() => code.load());
   const darkNavigationBar = DARK_BAR_ROUTES.has(name);
+  const LazyPage = lazyPage(() => code.load(), darkNavigationBar);
   return (settings) => ({
     settings: code.takesArguments ? settings : { name: settings.name, arguments: {} },
     page: code.loaded ?? LazyPage,

@@ -17,9 +17,13 @@ class PageLoadError extends Error {
 
 /**
  * A page drawn once its code has loaded. When the code cannot be loaded the page shows a
- * navigation bar with its back arrow and a text whose tap loads the code again.
+ * navigation bar with its back arrow and a text whose tap loads the code again. A page with a
+ * dark bar gets a dark one there too, as the status bar's icons are light over it.
  */
-export function lazyPage(load: () => Promise<PageModule>): ComponentType<PageProps> {
+export function lazyPage(
+  load: () => Promise<PageModule>,
+  darkNavigationBar = false,
+): ComponentType<PageProps> {
   const makeLazy = () =>
     lazy(() =>
       load().catch((reason: unknown) => {
@@ -45,7 +49,7 @@ export function lazyPage(load: () => Promise<PageModule>): ComponentType<PagePro
       setAttempt((n) => n + 1);
     };
     return (
-      <LoadFailureBoundary key={attempt} onRetry={retry}>
+      <LoadFailureBoundary key={attempt} onRetry={retry} dark={darkNavigationBar}>
         <Page {...props} />
       </LoadFailureBoundary>
     );
@@ -54,6 +58,7 @@ export function lazyPage(load: () => Promise<PageModule>): ComponentType<PagePro
 
 interface BoundaryProps {
   onRetry: () => void;
+  dark: boolean;
   children: ReactNode;
 }
 
@@ -69,14 +74,17 @@ class LoadFailureBoundary extends Component<BoundaryProps, { error: unknown }> {
     if (error === undefined) return this.props.children;
     // A page that fails to draw belongs to the page's own error boundary further out.
     if (!(error instanceof PageLoadError)) throw error;
-    return <PageLoadFailed onRetry={this.props.onRetry} />;
+    return <PageLoadFailed onRetry={this.props.onRetry} dark={this.props.dark} />;
   }
 }
 
-function PageLoadFailed({ onRetry }: { onRetry: () => void }) {
+/** The dark bar of 监控详情 and 查看监控. */
+const DARK_BAR = { background: '#313131', backColor: '#FFFFFF', titleColor: '#FFFFFF' };
+
+function PageLoadFailed({ onRetry, dark }: { onRetry: () => void; dark: boolean }) {
   return (
     <div className={styles.failed}>
-      <NavigationBar title="" />
+      <NavigationBar title="" {...(dark ? DARK_BAR : {})} />
       <button type="button" className={styles.retry} onClick={onRetry}>
         {PAGE_LOAD_FAILED_TEXT}
       </button>
