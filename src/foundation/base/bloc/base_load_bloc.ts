@@ -2,7 +2,7 @@ import { loadingDialog } from '../../ui/dialog/loading_dialog';
 import { LogUtil } from '../../util/log_util';
 import { reportUncaughtError } from '../uncaught_errors';
 import type { BaseEvent } from './base_event';
-import { startHandlerOf } from './handler_scope';
+import { recordFailureOwner, startHandlerOf } from './handler_scope';
 import { StateHolder } from './state_holder';
 
 /**
@@ -28,7 +28,10 @@ export class BaseLoadBloc<E extends BaseEvent<never, S>, S> extends StateHolder<
       this.emit(next);
     } catch (error) {
       if (this.isClosed) LogUtil.d(`Failure after the page closed: ${String(error)}`);
-      else reportUncaughtError(error);
+      else {
+        recordFailureOwner(error, this);
+        reportUncaughtError(error);
+      }
     }
   }
 

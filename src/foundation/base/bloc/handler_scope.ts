@@ -19,6 +19,18 @@ export function startHandlerOf<T>(owner: HandlerOwner, start: () => T): T {
   }
 }
 
+const failureOwners = new WeakMap<object, HandlerOwner>();
+
+/** Notes whose handler threw `error`, for the one handler of uncaught errors. */
+export function recordFailureOwner(error: unknown, owner: HandlerOwner): void {
+  if (typeof error === 'object' && error !== null) failureOwners.set(error, owner);
+}
+
+/** The bloc whose handler threw `error`, when one did. */
+export function failureOwnerOf(error: unknown): HandlerOwner | undefined {
+  return typeof error === 'object' && error !== null ? failureOwners.get(error) : undefined;
+}
+
 /** The bloc whose handler is starting now; undefined outside one. */
 export function startingHandlerOwner(): HandlerOwner | undefined {
   return starting;

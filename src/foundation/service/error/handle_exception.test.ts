@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BaseEntity } from '../../net/base_entity';
+import { recordFailureOwner, startHandlerOf } from '../../base/bloc/handler_scope';
 import { LoadingDialog } from '../../ui/dialog/loading_dialog';
 import * as tips from '../../util/tip_util';
 import { BaseEventEx } from '../../../service/bloc/base_event_ex';
@@ -58,4 +59,26 @@ describe('the global handler', () => {
     if (toast === undefined) expect(showToast).not.toHaveBeenCalled();
     else expect(showToast).toHaveBeenCalledWith(toast);
   });
+
+  it.each([
+    ['the same page', 'own', undefined],
+    ['a covered page, over the top page', 'other', '加载中'],
+    ['a covered page, over nothing of a page', 'none', undefined],
+  ])(
+    "lifts the overlay for a failure of %s only when it is that page's",
+    (_case, shownBy, left) => {
+      vi.spyOn(tips, 'showToast').mockImplementation(() => {});
+      const failing = { isClosed: false };
+      const top = { isClosed: false };
+      const show = () => LoadingDialog.instance.show('加载中');
+      if (shownBy === 'own') startHandlerOf(failing, show);
+      else if (shownBy === 'other') startHandlerOf(top, show);
+      else show();
+      const error = new NetworkException(new BaseEntity('-1', 'late'));
+      recordFailureOwner(error, failing);
+      handleException(error);
+      expect(LoadingDialog.instance.box?.msg).toBe(left);
+      LoadingDialog.instance.dismiss();
+    },
+  );
 });

@@ -1,3 +1,4 @@
+import { failureOwnerOf } from '../../base/bloc/handler_scope';
 import { LoadingDialog } from '../../ui/dialog/loading_dialog';
 import { LogUtil } from '../../util/log_util';
 import { showToast } from '../../util/tip_util';
@@ -11,7 +12,7 @@ export const NETWORK_ERROR_TEXT = '网络错误';
  * page; a failed request becomes one toast; any other error leaves the page as it is.
  */
 export function handleException(error: unknown): void {
-  LoadingDialog.instance.dismiss();
+  LoadingDialog.instance.dismissFor(failureOwnerOf(error));
   if (error instanceof Error && error.constructor === ApiException) {
     showToast((error as ApiException).entity.message ?? UNKNOWN_ERROR_TEXT);
   } else if (error instanceof Error && error.constructor === NetworkException) {

@@ -43,6 +43,15 @@ export class LoadingDialog {
     this.notify();
   }
 
+  /**
+   * Removes the box, unless another bloc's handler showed it: a covered page's answer that
+   * comes late must not lift the overlay of the page on top. `owner` undefined removes any box.
+   */
+  dismissFor(owner: HandlerOwner | undefined): void {
+    if (owner !== undefined && this.owner !== undefined && this.owner !== owner) return;
+    this.dismiss();
+  }
+
   /** Removes the box that `owner`'s handler showed, if it is still shown. */
   release(owner: HandlerOwner): void {
     if (this.box !== undefined && this.owner === owner) this.dismiss();

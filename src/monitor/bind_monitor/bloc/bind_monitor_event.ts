@@ -24,7 +24,7 @@ export class GetAutoSnEvent extends BindMonitorEvent {
   async on(bloc: BindMonitorBloc, currentState: BindMonitorState) {
     showLoading();
     const entity = await new GenerateSnCodeRequest().request();
-    LoadingDialog.instance.dismiss();
+    LoadingDialog.instance.dismissFor(bloc);
     BaseEventEx.isSuccess(entity);
     if (bloc.isClosed) return currentState;
     const deviceId = entity.data?.['data'];
@@ -42,7 +42,7 @@ export class ConfirmBindMonitorEvent extends BindMonitorEvent {
   async on(bloc: BindMonitorBloc, currentState: BindMonitorState) {
     showLoading();
     const entity = await new BindSnCodeRequest(this.params).request();
-    LoadingDialog.instance.dismiss();
+    LoadingDialog.instance.dismissFor(bloc);
     BaseEventEx.isSuccess(entity);
     showToast('设备绑定成功！');
     // The operator left the page while the answer travelled: leaving again would close another.

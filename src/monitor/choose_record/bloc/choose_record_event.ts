@@ -26,7 +26,7 @@ export class CheckUrlByOrderEvent extends ChooseRecordEvent {
     showLoading();
     this.params['protocol'] = 'ws';
     const entity = await new GetPlayUrlByOrderRequest(this.params).request();
-    LoadingDialog.instance.dismiss();
+    LoadingDialog.instance.dismissFor(bloc);
     BaseEventEx.isSuccess(entity);
     // The page was closed while the answer travelled: nothing is left to open the player from.
     if (bloc.isClosed) return currentState;

@@ -33,7 +33,7 @@ export class CheckPnpModeEvent extends LookupMonitorEvent {
     }
 
     const nvrDetail = await new NvrDetailRequest().request();
-    LoadingDialog.instance.dismiss();
+    LoadingDialog.instance.dismissFor(bloc);
     if (nvrDetail.code !== NO_NVR_BOUND_CODE) {
       if (nvrDetail.isSuccess) {
         bloc.nvrDetail = nvrDetail.data;

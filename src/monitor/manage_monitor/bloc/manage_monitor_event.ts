@@ -22,7 +22,7 @@ export class GetMonitorListEvent extends ManageMonitorEvent {
   async on(bloc: ManageMonitorBloc, currentState: ManageMonitorState) {
     showLoading();
     const entity = await new GetMonitorListRequest().request();
-    LoadingDialog.instance.dismiss();
+    LoadingDialog.instance.dismissFor(bloc);
     const noMonitor = entity.code === NO_MONITOR_CODE;
     if (!noMonitor) BaseEventEx.isSuccess(entity);
     // The page was closed while the answer travelled: nothing is left to show it in.
@@ -41,7 +41,7 @@ export class UnBindMonitorEvent extends ManageMonitorEvent {
   async on(bloc: ManageMonitorBloc, currentState: ManageMonitorState) {
     showLoading();
     const entity = await new UnBindSnCodeRequest(this.snCode).request();
-    LoadingDialog.instance.dismiss();
+    LoadingDialog.instance.dismissFor(bloc);
     BaseEventEx.isSuccess(entity);
     showToast('设备解绑成功！');
     if (bloc.isClosed) return currentState;
@@ -65,7 +65,7 @@ export class deleteMonitorChannelEvent extends ManageMonitorEvent {
   async on(bloc: ManageMonitorBloc, currentState: ManageMonitorState) {
     showLoading();
     const entity = await new DeleteChannelRequest(this.indexCode, this.channelIndexCode).request();
-    LoadingDialog.instance.dismiss();
+    LoadingDialog.instance.dismissFor(bloc);
     BaseEventEx.isSuccess(entity);
     showToast('通道删除成功！');
     if (bloc.isClosed) return currentState;
@@ -83,7 +83,7 @@ export class EditChannelNameEvent extends ManageMonitorEvent {
   async on(bloc: ManageMonitorBloc, currentState: ManageMonitorState) {
     showLoading();
     const entity = await new EditChannelNameRequest(this.params).request();
-    LoadingDialog.instance.dismiss();
+    LoadingDialog.instance.dismissFor(bloc);
     BaseEventEx.isSuccess(entity);
     showToast('设备名称修改成功！');
     if (bloc.isClosed) return currentState;

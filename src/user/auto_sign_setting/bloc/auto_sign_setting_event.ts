@@ -47,7 +47,7 @@ export class GetConfigListEvent extends AutoSignSettingEvent {
   async on(bloc: AutoSignSettingBloc): Promise<AutoSignSettingState> {
     showLoading();
     const entity = await new GetConfigListRequest().request();
-    LoadingDialog.instance.dismiss();
+    LoadingDialog.instance.dismissFor(bloc);
     BaseEventEx.isSuccess(entity);
     const configs = entity.data;
     // The rows already shown stay under the empty view.

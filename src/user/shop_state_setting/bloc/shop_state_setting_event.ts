@@ -21,7 +21,7 @@ export class GetCurrentStateEvent extends ShopStateSettingEvent {
   async on(bloc: ShopStateSettingBloc, currentState: ShopStateSettingState) {
     showLoading();
     const entity = await new GetShopStateRequest().request();
-    LoadingDialog.instance.dismiss();
+    LoadingDialog.instance.dismissFor(bloc);
     BaseEventEx.isSuccess(entity);
     // The page was closed while the answer travelled: there is no form left to fill.
     if (bloc.isClosed) return currentState;
@@ -39,7 +39,7 @@ export class RestShopEvent extends ShopStateSettingEvent {
   async on(bloc: ShopStateSettingBloc, currentState: ShopStateSettingState) {
     showLoading();
     const entity = await new RestShopRequest(this.params).request();
-    LoadingDialog.instance.dismiss();
+    LoadingDialog.instance.dismissFor(bloc);
     BaseEventEx.isSuccess(entity);
     showToast('歇业提交成功');
     if (bloc.isClosed) return currentState;
@@ -53,7 +53,7 @@ export class OpenShopEvent extends ShopStateSettingEvent {
   async on(bloc: ShopStateSettingBloc, currentState: ShopStateSettingState) {
     showLoading();
     const entity = await new OpenShopRequest().request();
-    LoadingDialog.instance.dismiss();
+    LoadingDialog.instance.dismissFor(bloc);
     BaseEventEx.isSuccess(entity);
     showToast('取消歇业成功');
     if (bloc.isClosed) return currentState;
