@@ -2,7 +2,7 @@ import { HostError, isRecord } from '../../../host-kit/src/index.js';
 import type { ChannelHandler } from './host-context';
 import { backendRequest, type BackendRequest } from './net/backend-request';
 
-// The module waits for every answer without a limit of its own: the host decides when to give up.
+// The host decides when a backend call gives up, well before the module's own 60 s safety net.
 export const backendTimeoutMs = 30_000;
 
 /**

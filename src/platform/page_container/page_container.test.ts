@@ -39,9 +39,12 @@ describe('page container', () => {
     expect(served.container.open('/', undefined)).toBe(true);
     expect(served.names()).toEqual(['/:shown']);
     const unknown = setUp();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(unknown.container.open('/nowhere', {})).toBe(false);
     expect(unknown.names()).toEqual([]);
     expect(unknown.host.close).toHaveBeenCalledWith(null);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('"/nowhere"'));
+    warn.mockRestore();
   });
 
   it('hands the arguments to the pushed page unchanged and completes with its pop result', async () => {

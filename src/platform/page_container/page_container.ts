@@ -86,6 +86,7 @@ export class PageContainer {
   open(name: string, args: RouteArguments | undefined): boolean {
     const route = this.routeFactory({ name, arguments: args }, this.peekId());
     if (!route) {
+      console.warn(`The module serves no route ${JSON.stringify(name)}: the module closes`);
       this.host.close(null);
       return false;
     }

@@ -185,7 +185,7 @@ describe('a start that cannot play', () => {
       '暂无绑定设备',
       [LIST],
     ],
-    ['the channel fails', { [LIST]: [new Error('channel down')] }, 'Error: channel down', [LIST]],
+    ['the channel fails', { [LIST]: [new Error('channel down')] }, '网络错误', [LIST]],
     ['the list is empty', { [LIST]: [ok([])] }, '暂无监控设备', [LIST]],
     [
       'the device has no camera',

@@ -1,5 +1,7 @@
 import { BaseEvent } from '../../../foundation/base/bloc/base_event';
+import { TRANSPORT_FAILURE_CODE, type BaseEntity } from '../../../foundation/net/base_entity';
 import type { BaseRequest } from '../../../foundation/net/base_request';
+import { NETWORK_ERROR_TEXT } from '../../../foundation/service/error/handle_exception';
 import type { JsonMap } from '../../../generated/json/base/json_types';
 import type { VideoPlayEntity } from '../../../models/video_play_entity';
 import { VideoUrlEntity } from '../../../models/video_url_entity';
@@ -56,6 +58,14 @@ function recordingParams(params: JsonMap, entity: VideoPlayEntity): JsonMap {
   };
 }
 
+/**
+ * What a failed answer shows: the backend's message, or for a request that never reached it the
+ * words the operator sees for that everywhere else (its own text is the host's, for the log).
+ */
+function failureText(answer: BaseEntity<unknown>): string | undefined {
+  return answer.code === TRANSPORT_FAILURE_CODE ? NETWORK_ERROR_TEXT : answer.message;
+}
+
 // A failed answer is shown in place of the video, not as a toast: nothing is thrown. An answer
 // for a start that is no longer the latest (another camera, moment or retry was chosen since, or
 // the page has closed) changes nothing: the state stays as the later choice left it.
@@ -88,14 +98,14 @@ export abstract class PlayAddressEvent extends MonitorPlayerEvent {
     if (this.withMonitorList) {
       const list = await new GetMonitorListRequest().request();
       if (!bloc.isCurrentStart(generation)) return bloc.state;
-      if (!list.isSuccess) return bloc.cannotPlay(generation, list.message);
+      if (!list.isSuccess) return bloc.cannotPlay(generation, failureText(list));
       const nothingToPlay = bloc.handleMonitorList(list.data ?? []);
       if (nothingToPlay !== undefined) return bloc.cannotPlay(generation, nothingToPlay);
     }
     const request = this.addressRequest(bloc.videoPlayEntity);
     const answer = await request.request();
     if (!bloc.isCurrentStart(generation)) return bloc.state;
-    if (!answer.isSuccess) return bloc.cannotPlay(generation, answer.message);
+    if (!answer.isSuccess) return bloc.cannotPlay(generation, failureText(answer));
     const video = answer.data ?? new VideoUrlEntity();
     this.applyAnswer(bloc, video, request.params);
     return bloc.playAddress(generation, video.url);
