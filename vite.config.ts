@@ -58,6 +58,7 @@ export default defineConfig({
       'bench/**/*.test.ts',
       'build/**/*.test.ts',
       'host-kit/src/**/*.test.ts',
+      'webkit/**/*.test.ts',
     ],
     setupFiles: ['src/test/setup.ts'],
     testTimeout: 20_000,

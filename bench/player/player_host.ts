@@ -1,5 +1,5 @@
-import { createServer } from 'node:net';
 import type { Browser, BrowserContext, Frame, Page } from '@playwright/test';
+import { freePort } from '../../devhost/server/free_port';
 import { startDevHost } from '../../devhost/server/dev-host';
 import { launchBrowser } from '../browser';
 
@@ -9,8 +9,8 @@ export const PLAYER_ROUTE = '/flutter/monitor/monitor_player';
 /**
  * The development host with the built module and a browser to drive it, ended by `close`.
  *
- * The host serves its page, the module and the player page from one origin, so that a browser
- * would run all three on one main thread. On a phone they are three parties: the native app, the
+ * The host serves its page and the module from one origin, so that a browser would run both on
+ * one main thread (its own player port is another origin of the same site). On a phone they are three parties: the native app, the
  * module in a web view of its own, the player page from the player's own site. The figures are
  * the module's, so each party is reached under a name of its own, and the browser gives each its
  * own process: the host page under `localhost`, the module under `127.0.0.1`, the player page
@@ -28,18 +28,6 @@ export interface PlayerHost {
 export interface PlayerHostOptions {
   moduleDir: string;
   chromiumPath: string;
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => resolve(port));
-    });
-  });
 }
 
 export async function startPlayerHost(options: PlayerHostOptions): Promise<PlayerHost> {

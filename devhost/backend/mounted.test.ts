@@ -19,6 +19,8 @@ beforeAll(async () => {
   origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   const routes = await hostRoutes({
     origin,
+    // Not served here: these tests ask for no player page.
+    playerOrigin: 'http://127.0.0.1:1',
     repoRoot,
     moduleDir: undefined,
     backend: createBackend(db),

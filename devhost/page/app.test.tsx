@@ -18,6 +18,7 @@ function renderHost() {
       playerFaults={createPlayerFaultStore(window)}
       log={createChannelLog()}
       moduleBase="/"
+      playerOrigin="http://127.0.0.1:40123"
       start={start}
     />,
   );

@@ -13,6 +13,7 @@ import { LogPanel } from './log/log-panel';
 import type { ModuleHost } from './module/module-host';
 import type { StartRequest } from './module/start-request';
 import { PlayerFaultPanel } from './player-faults/player-fault-panel';
+import { usePlayerFaultRelay } from './player-faults/player-fault-relay';
 import type { PlayerFaultStore } from './player-faults/player-fault-store';
 
 interface AppProps {
@@ -21,14 +22,25 @@ interface AppProps {
   readonly playerFaults: PlayerFaultStore;
   readonly log: ChannelLog;
   readonly moduleBase: string;
+  /** Where the demo player page is served, to which its faults are relayed. */
+  readonly playerOrigin: string;
   readonly start: StartRequest;
 }
 
-export function App({ host, faults, playerFaults, log, moduleBase, start }: AppProps) {
+export function App({
+  host,
+  faults,
+  playerFaults,
+  log,
+  moduleBase,
+  playerOrigin,
+  start,
+}: AppProps) {
   const state = useSyncExternalStore(host.subscribe, host.get);
   const [width, setWidth] = useState<PhoneWidth>(375);
   const frameRef = useRef<HTMLIFrameElement>(null);
   const sendEvent = useModuleConnection(frameRef, state.module, host, faults, log);
+  usePlayerFaultRelay(playerFaults, playerOrigin);
 
   return (
     <div className="devhost">

@@ -19,7 +19,7 @@ if (!container) throw new Error('The host page has no #root element');
 const root = createRoot(container);
 
 loadHostConfig(window.location.search).then(
-  ({ moduleBase }) => {
+  ({ moduleBase, playerOrigin }) => {
     const host = createModuleHost(
       moduleBase,
       window.location.href,
@@ -37,6 +37,7 @@ loadHostConfig(window.location.search).then(
           playerFaults={createPlayerFaultStore(window)}
           log={createChannelLog()}
           moduleBase={moduleBase}
+          playerOrigin={playerOrigin}
           start={start}
         />
       </StrictMode>,

@@ -1,13 +1,13 @@
 import { normalPlayerFaults, playerFaultsKey, readPlayerFaults, type PlayerFaults } from './faults';
 
 /**
- * The faults this page is to play, read from the tab's session storage when the page loads and
- * again whenever another document of the tab changes them (the host page's panel, a browser
- * test): Chromium tells each same-origin frame of the tab, however deep, of a change.
+ * The faults this page is to play, read from its origin's session storage in the tab when the
+ * page loads and again whenever another document of the tab changes them there: the host page's
+ * fault relay, a frame of this origin, writes each change of the host page's panel or of a
+ * browser test, and Chromium tells each same-origin frame of the tab, however deep, of a change.
  *
- * Served from another origin than the host page (the benchmark puts it under player.localhost),
- * the page shares no storage with it, and as a frame of another site may not even open its own:
- * it then plays normally.
+ * As a frame of another site than the tab's page (the benchmark puts it under player.localhost),
+ * the page may not even open its storage: it then plays normally.
  */
 export class PlayerFaultSource {
   private faults: PlayerFaults;

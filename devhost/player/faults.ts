@@ -1,7 +1,9 @@
 // The ways the demo player page can misbehave, as a real player page does now and then, so that
 // the module's handling of each can be seen by hand and tested. The host page's "Player page"
-// panel and the browser tests write them as JSON under `playerFaultsKey` in the tab's session
-// storage, which every document of one origin in one tab shares, frames included.
+// panel and the browser tests write them as JSON under `playerFaultsKey` in the host page's
+// session storage; its fault relay (devhost/page/player-faults/relay/) copies them under the
+// same key into the session storage of the player page's origin, which every document of that
+// origin in the tab shares, frames included.
 
 export interface PlayerFaults {
   /** 'never': the page loads but never says "playerIsReady". */

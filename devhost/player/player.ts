@@ -5,7 +5,7 @@ import { startRelay } from './relay';
 
 // The demo player page of the development host: it speaks the module's player commands and
 // messages, and draws a simulated camera picture in place of a decoded stream. It misbehaves as
-// the faults in the tab's session storage say (see faults.ts).
+// the faults in its origin's session storage in the tab say (see faults.ts).
 
 declare global {
   interface Window {

@@ -15,8 +15,14 @@ async function main(): Promise<void> {
     process.exitCode = 1;
     return;
   }
-  const devHost = await startDevHost({ port: args.port, moduleDir, database: args.database });
+  const devHost = await startDevHost({
+    port: args.port,
+    playerPort: args.playerPort,
+    moduleDir,
+    database: args.database,
+  });
   console.log(`Development host: ${devHost.pageUrl}`);
+  console.log(`Player page:      ${devHost.playerPageUrl}`);
   const stop = () => {
     process.off('SIGINT', stop);
     process.off('SIGTERM', stop);

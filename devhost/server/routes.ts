@@ -8,6 +8,8 @@ import { staticFolder } from './static-files';
 export interface RouteOptions {
   /** This server's own origin, e.g. "http://127.0.0.1:5180". */
   readonly origin: string;
+  /** The player page's server, e.g. "http://127.0.0.1:40123". */
+  readonly playerOrigin: string;
   readonly repoRoot: string;
   /** Absolute folder of a built module, or undefined to let Vite serve the module's source. */
   readonly moduleDir: string | undefined;
@@ -17,7 +19,7 @@ export interface RouteOptions {
 
 /** Every path this server answers itself; the rest goes to Vite. */
 export async function hostRoutes(options: RouteOptions): Promise<Route[]> {
-  const settings = moduleSettings(options.origin);
+  const settings = moduleSettings(options.origin, options.playerOrigin);
   const answerSettings: Route['handle'] = (_req, res) => sendJson(res, 200, settings);
   const routes: Route[] = [
     { methods: readMethods, path: '/', handle: (_req, res) => redirect(res, '/devhost/') },
@@ -30,7 +32,8 @@ export async function hostRoutes(options: RouteOptions): Promise<Route[]> {
     {
       methods: readMethods,
       path: '/__devhost/config.json',
-      handle: (_req, res) => sendJson(res, 200, hostPageConfig(options.moduleDir !== undefined)),
+      handle: (_req, res) =>
+        sendJson(res, 200, hostPageConfig(options.moduleDir !== undefined, options.playerOrigin)),
     },
     {
       methods: readMethods,

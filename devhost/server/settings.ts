@@ -17,12 +17,16 @@ export interface ModuleSettings {
   readonly helpPages: Readonly<Record<HelpPageKey, string>>;
 }
 
-/** The settings a module reads beside its index.html, pointing every address at this server. */
-export function moduleSettings(origin: string): ModuleSettings {
+/**
+ * The settings a module reads beside its index.html, pointing every address at this server: the
+ * player page at its own port `playerOrigin`, since a page of the module's origin could reach the
+ * module's window.
+ */
+export function moduleSettings(origin: string, playerOrigin: string): ModuleSettings {
   return {
     hostOrigin: origin,
     backendBaseUrl: `${origin}/backend/`,
-    playerPageBaseUrl: `${origin}/devhost/player/`,
+    playerPageBaseUrl: `${playerOrigin}/devhost/player/`,
     helpPages: Object.fromEntries(
       helpPageKeys.map((key) => [key, `${origin}${helpPagesPath}${key}.html`]),
     ) as Record<HelpPageKey, string>,
@@ -32,10 +36,12 @@ export function moduleSettings(origin: string): ModuleSettings {
 export interface HostPageConfig {
   /** Folder of the module's index.html, as the host page puts it in the frame's address. */
   readonly moduleBase: string;
+  /** Where the player page is served, to which the host page relays the player faults. */
+  readonly playerOrigin: string;
 }
 
 export const builtModuleBase = '/module/';
 
-export function hostPageConfig(servesBuiltModule: boolean): HostPageConfig {
-  return { moduleBase: servesBuiltModule ? builtModuleBase : '/' };
+export function hostPageConfig(servesBuiltModule: boolean, playerOrigin: string): HostPageConfig {
+  return { moduleBase: servesBuiltModule ? builtModuleBase : '/', playerOrigin };
 }

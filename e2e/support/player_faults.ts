@@ -1,13 +1,18 @@
-import type { ConsoleMessage, Page } from '@playwright/test';
+import { expect, type ConsoleMessage, type Frame, type Page } from '@playwright/test';
 import { playerFaultsKey, type PlayerFaults } from '../../devhost/player/faults';
 
-// The demo player page misbehaves as the faults in the tab's session storage say, which the
-// host page, the module and the player page share as documents of one origin in one tab. These
-// write them on the host page's top document: before the module opens the player, the player
-// page reads them when it loads; while it plays, it hears of the change at once. The host page's
-// own "Player page" panel is told too, so that it shows what the test set. The storage outlives
-// the host page's reloads in the tab: for a player page that opens with the host page, open the
-// host page, set the faults, and open it again.
+// The demo player page misbehaves as the faults in its origin's session storage in the tab say.
+// It is served from a port of its own, so these write them on the host page's top document, as
+// its "Player page" panel does, and tell the panel: the panel shows what the test set, and the
+// host page's fault relay, a hidden frame at the player page's origin, copies them into that
+// origin's storage. They return once the relay has written them there: before the module opens
+// the player, the player page reads them when it loads; while it plays, it hears of the change
+// at once. The storage outlives the host page's reloads in the tab: for a player page that opens
+// with the host page, open the host page, set the faults, and open it again.
+
+function faultRelay(page: Page): Frame | undefined {
+  return page.frames().find((frame) => frame.url().includes('/devhost/page/player-faults/relay/'));
+}
 
 async function writeFaults(page: Page, text: string | null): Promise<void> {
   if (!page.url().includes('/devhost/')) {
@@ -24,6 +29,14 @@ async function writeFaults(page: Page, text: string | null): Promise<void> {
     },
     { key: playerFaultsKey, text },
   );
+  const relayed = async () => {
+    const relay = faultRelay(page);
+    if (!relay) return 'no relay yet';
+    return relay.evaluate((key) => sessionStorage.getItem(key), playerFaultsKey);
+  };
+  await expect
+    .poll(relayed, { message: 'the fault relay has written the faults for the player page' })
+    .toBe(text);
 }
 
 /** Plays exactly `faults` from now on; what they leave out is normal. */

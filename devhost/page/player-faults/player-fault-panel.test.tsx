@@ -17,7 +17,7 @@ function storedFaults() {
 afterEach(() => sessionStorage.clear());
 
 describe('the player page panel', () => {
-  it('stores each choice where the player page reads it, and Normal clears them all', () => {
+  it('stores each choice in the tab’s session storage, and Normal clears them all', () => {
     const panel = renderPanel();
     const reset = panel.getByRole('button', { name: 'Normal' });
     expect(reset).toHaveProperty('disabled', true);

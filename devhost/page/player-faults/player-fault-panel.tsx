@@ -81,9 +81,10 @@ export function PlayerFaultPanel({ faults: store }: { readonly faults: PlayerFau
         </Button>
       </div>
       <p className="player-fault-note">
-        The demo player page reads them from this tab&apos;s session storage: Ready when it loads,
-        the others at each command. A play keeps the start and picture faults of its command, so a
-        change reaches the next one. They hold until Normal, a reload included.
+        They reach the demo player page, served from a port of its own, through this tab&apos;s
+        session storage: it reads Ready when it loads, the others at each command. A play keeps the
+        start and picture faults of its command, so a change reaches the next one. They hold until
+        Normal, a reload included.
       </p>
     </fieldset>
   );

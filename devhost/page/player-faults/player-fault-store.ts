@@ -7,9 +7,10 @@ import {
 import type { ReadableStore } from '../store';
 
 /**
- * The faults the demo player page plays, kept in this tab's session storage, where the player
- * page reads them: it shares the storage as a document of the host's origin in the same tab, and
- * unlike its local storage, the module's "clearStorage" leaves it alone.
+ * The faults the demo player page plays, kept in this tab's session storage: it outlives a reload
+ * of the host page, and unlike local storage, the module's "clearStorage" leaves the player
+ * page's copy alone. The player page is served from an origin of its own, whose storage this
+ * page cannot write; the fault relay (player-fault-relay.ts) copies each change there.
  */
 export interface PlayerFaultStore extends ReadableStore<PlayerFaults> {
   set(faults: PlayerFaults): void;
