@@ -9,6 +9,7 @@ import {
   openLiveFromManagement,
   openRoute,
   playerPage,
+  waitUntilNoSlide,
   type PlayerHost,
 } from './player_host';
 import { tapAndTimeAnswer } from './tap_answer';
@@ -42,6 +43,7 @@ async function timeState(host: PlayerHost, state: BackState): Promise<TimedState
         openedAt = Date.now();
         await openLiveFromManagement(frame);
         await state.reach({ host, page, frame });
+        await waitUntilNoSlide(frame);
         times.push(await tapAndTimeAnswer(frame, state.control(frame), state.answer));
         if (state.answer === 'leaveFullScreen') await navigationBack(frame).click();
         await playerPage(frame).waitFor({ state: 'detached' });

@@ -171,6 +171,17 @@ export async function openLiveFromManagement(frame: Frame): Promise<void> {
     .click();
 }
 
+/**
+ * Waits until no page slides in or out. The module ignores a back action during a slide (two
+ * quick taps must not close two pages), so a tap meant to be answered waits for its end.
+ */
+export async function waitUntilNoSlide(frame: Frame): Promise<void> {
+  await frame
+    .locator('[data-route][class*="entering"], [data-route][class*="leaving"]')
+    .first()
+    .waitFor({ state: 'detached' });
+}
+
 /** The player page's frame inside the module's, once the module has loaded it. */
 export async function playerPageFrame(page: Page, host: PlayerHost): Promise<Frame> {
   const isPlayer = (frame: Frame) =>
