@@ -1,7 +1,9 @@
 import {
+  useRef,
   useState,
   useSyncExternalStore,
   type ChangeEvent,
+  type CompositionEvent,
   type CSSProperties,
   type KeyboardEvent,
   type ReactNode,
@@ -10,11 +12,9 @@ import { brisaLibData } from '../../base/brisa_lib_data';
 import { dp } from '../../base/ui_adapter';
 import { FONT_FAMILY } from '../CommonText';
 import type { FocusNode } from './focus_node';
+import { applyInputFilters, lengthLimit, readEdit, type InputFilter } from './text_edit';
 import { TextController } from './text_controller';
 import styles from './CommonInput.module.css';
-
-/** Given the text the edit would produce and the text before it, returns the text to keep. */
-export type InputFilter = (nextText: string, previousText: string) => string;
 
 export type BoxDecoration = Pick<
   CSSProperties,
@@ -36,6 +36,7 @@ export interface CommonInputProps {
   textColor?: string;
   decoration?: BoxDecoration;
   textAlign?: CSSProperties['textAlign'];
+  /** The most UTF-16 units the text may hold; an edit that does not fit is let in only in part. */
   maxLength?: number;
   /** More than one line makes a multi-line field of that many lines. */
   maxLines?: number;
@@ -46,13 +47,21 @@ export interface CommonInputProps {
   onChange?: (text: string) => void;
   /** Shows every character as a dot. */
   obscure?: boolean;
+  /** The field's accessible name, where no label element names it. */
+  label?: string;
   className?: string;
   style?: CSSProperties;
 }
 
 type StyleWithVariables = CSSProperties & Record<`--${string}`, string | undefined>;
 
-/** The foundation's text field: filters every edit, typed or pasted, before it is kept. */
+type Editable = HTMLInputElement | HTMLTextAreaElement;
+
+/**
+ * The foundation's text field: filters every edit, typed or pasted, before it is kept. Text an
+ * input method is still composing is neither filtered nor kept: the filters see it once it is
+ * committed, so the limit never cuts the pinyin of a word being typed.
+ */
 export function CommonInput({
   controller,
   focusNode,
@@ -72,6 +81,7 @@ export function CommonInput({
   inputFilters = [],
   onChange,
   obscure = false,
+  label,
   className,
   style,
 }: CommonInputProps) {
@@ -79,19 +89,52 @@ export function CommonInput({
   const textController = controller ?? ownController;
   const text = useSyncExternalStore(textController.subscribe, () => textController.value);
 
-  const handleChange = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>): void => {
-    const previousText = textController.value;
-    const acceptedText = inputFilters.reduce(
-      (nextText, filter) => filter(nextText, previousText),
-      event.target.value,
-    );
-    // A rejected edit leaves the controlled value as it was, which puts the old text back.
-    textController.setValue(acceptedText);
-    if (acceptedText !== previousText) onChange?.(acceptedText);
+  // What the field shows while a composition runs, and the committed text it started from.
+  const [composingText, setComposingText] = useState<string | null>(null);
+  const compositionBase = useRef<string | null>(null);
+
+  /** Keeps what the filters let in of the edit that turned `previousText` into the field's text. */
+  const commitEdit = (field: Editable, previousText: string): void => {
+    const shown = field.value;
+    const { edit, selectionBefore } = readEdit(previousText, shown, field.selectionEnd ?? -1);
+    const filters =
+      maxLength === undefined ? inputFilters : [...inputFilters, lengthLimit(maxLength)];
+    const accepted = applyInputFilters(edit, filters);
+    const keptText = accepted?.text ?? previousText;
+    if (keptText !== shown) {
+      // Set here, before the field's own value is put back, so the caret stays where the
+      // operator typed instead of jumping to the end of the text.
+      field.value = keptText;
+      const [selectionStart, selectionEnd] = accepted
+        ? [accepted.caret, accepted.caret]
+        : selectionBefore;
+      field.setSelectionRange(selectionStart, selectionEnd);
+    }
+    textController.setValue(keptText);
+    if (keptText !== previousText) onChange?.(keptText);
+  };
+
+  const handleChange = (event: ChangeEvent<Editable>): void => {
+    if (compositionBase.current !== null) {
+      setComposingText(event.target.value);
+      return;
+    }
+    commitEdit(event.target, textController.value);
+  };
+
+  const handleCompositionStart = (): void => {
+    compositionBase.current = textController.value;
+  };
+
+  const handleCompositionEnd = (event: CompositionEvent<Editable>): void => {
+    const base = compositionBase.current ?? textController.value;
+    compositionBase.current = null;
+    setComposingText(null);
+    commitEdit(event.currentTarget, base);
   };
 
   // The keyboard's "done" key ends editing instead of starting a new line.
-  const handleKeyDown = (event: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>): void => {
+  const handleKeyDown = (event: KeyboardEvent<Editable>): void => {
     if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
     event.preventDefault();
     event.currentTarget.blur();
@@ -110,16 +153,18 @@ export function CommonInput({
     ref: focusNode?.attach,
     className: styles.editable,
     style: editableStyle,
-    value: text,
+    value: composingText ?? text,
     placeholder,
-    maxLength,
     readOnly,
+    'aria-label': label,
     autoFocus: false,
     autoCapitalize: 'off',
     autoCorrect: 'on',
     spellCheck: true,
     enterKeyHint: 'done',
     onChange: handleChange,
+    onCompositionStart: handleCompositionStart,
+    onCompositionEnd: handleCompositionEnd,
     onKeyDown: handleKeyDown,
   } as const;
 

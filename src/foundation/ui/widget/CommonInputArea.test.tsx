@@ -44,4 +44,15 @@ describe('CommonInputArea', () => {
     type('歇业');
     expect(screen.getByText('2/100')).toBeTruthy();
   });
+
+  it('counts committed text only, not the letters an input method is composing', () => {
+    render(<CommonInputArea maxLength={100} maxLines={6} showCounter label="歇业原因" />);
+    const field = screen.getByRole<HTMLTextAreaElement>('textbox', { name: '歇业原因' });
+    fireEvent.compositionStart(field);
+    fireEvent.change(field, { target: { value: 'xiuxi' } });
+    expect(screen.getByText('0/100')).toBeTruthy();
+    fireEvent.change(field, { target: { value: '休息' } });
+    fireEvent.compositionEnd(field);
+    expect(screen.getByText('2/100')).toBeTruthy();
+  });
 });

@@ -4,8 +4,9 @@ import { dp } from '../../base/ui_adapter';
 import { DataChangeBloc } from '../../bloc/data/data_change_bloc';
 import { DataChangeWidget } from '../../bloc/data/DataChangeWidget';
 import { CommonText } from '../CommonText';
-import { CommonInput, type InputFilter } from './CommonInput';
+import { CommonInput } from './CommonInput';
 import type { FocusNode } from './focus_node';
+import type { InputFilter } from './text_edit';
 import { TextController } from './text_controller';
 import styles from './CommonInputArea.module.css';
 
@@ -26,6 +27,7 @@ export interface CommonInputAreaProps {
   placeholderColor?: string;
   textSize?: number;
   textColor?: string;
+  /** In UTF-16 units, as the counter counts. */
   maxLength?: number;
   maxLines?: number;
   readOnly?: boolean;
@@ -37,6 +39,8 @@ export interface CommonInputAreaProps {
   /** A CSS colour. */
   counterColor?: string;
   onChange?: (text: string) => void;
+  /** The input's accessible name. */
+  label?: string;
 }
 
 /** A multi-line input in a box, with an optional "length/maximum" counter under it. */
@@ -62,6 +66,7 @@ export function CommonInputArea({
   counterSize,
   counterColor = '#18181866',
   onChange,
+  label,
 }: CommonInputAreaProps) {
   const [ownController] = useState(() => new TextController());
   const textController = controller ?? ownController;
@@ -106,6 +111,7 @@ export function CommonInputArea({
           maxLines={maxLines}
           readOnly={readOnly}
           inputFilters={inputFilters}
+          label={label}
           onChange={handleChange}
         />
         {showCounter && (

@@ -18,6 +18,7 @@ export function RenameChannelInput({ controller }: { controller: TextController 
         textColor="#21325E"
         padding={`${dp(10)} 0`}
         inputFilters={[channelNameFilter]}
+        label="摄像头名称"
         suffix={
           <button
             type="button"

@@ -1,26 +1,27 @@
-import type { InputFilter } from '../../../foundation/ui/widget/CommonInput';
+import { graphemesOf, type InputFilter } from '../../../foundation/ui/widget/text_edit';
 
+/** Counted in UTF-16 units, like the counter; every character the reason keeps is one unit. */
 export const REASON_MAX_LENGTH = 100;
 
-// Without the "u" flag each half of a surrogate pair is matched on its own, so emoji go whole.
-const REFUSED_REASON_CHARACTERS =
-  /[^\u0020-\u007E\u00A0-\u00BE\u2E80-\uA4CF\uF900-\uFAFF\uFE30-\uFE4F\uFF00-\uFFEF\u0080-\u009F\u2000-\u201f\r\n]/g;
+const KEPT_REASON_CHARACTER =
+  /^[\u0020-\u007E\u0080-\u00BE\u2000-\u201F\u2E80-\uA4CF\uF900-\uFAFF\uFE30-\uFE4F\uFF00-\uFFEF\r\n]$/u;
 
-/** Drops every character the backend's reason field does not take, typed or pasted. */
-export const keepReasonCharacters: InputFilter = (nextText) =>
-  nextText.replace(REFUSED_REASON_CHARACTERS, '');
+// Zero-width space, non-joiner, joiner and direction marks: kept characters, yet invisible in a
+// reason, where they would only count against the limit.
+const INVISIBLE_MARKS = /[\u200B-\u200F]/g;
+
+const keptWhole = (grapheme: string): boolean =>
+  [...grapheme].every((character) => KEPT_REASON_CHARACTER.test(character));
 
 /**
- * Refuses an edit to a full reason and cuts a longer paste at the limit; an over-long reason
- * read from the backend can still be shortened. The characters kept above are all single
- * UTF-16 units, so the length counts characters.
+ * Drops every character the backend's reason field does not take, typed or pasted. A grapheme
+ * with one such character goes whole, so an emoji leaves neither its joiners nor its variation
+ * selectors behind, and a keycap leaves no bare digit.
  */
-export const limitReasonLength: InputFilter = (nextText, previousText) => {
-  if (nextText.length <= REASON_MAX_LENGTH || nextText.length <= previousText.length) {
-    return nextText;
-  }
-  if (previousText.length >= REASON_MAX_LENGTH) return previousText;
-  return nextText.slice(0, REASON_MAX_LENGTH);
-};
+export const keepReasonCharacters: InputFilter = ({ inserted }) =>
+  graphemesOf(inserted)
+    .filter(keptWhole)
+    .map((grapheme) => grapheme.replace(INVISIBLE_MARKS, ''))
+    .join('');
 
-export const reasonInputFilters: readonly InputFilter[] = [keepReasonCharacters, limitReasonLength];
+export const reasonInputFilters: readonly InputFilter[] = [keepReasonCharacters];

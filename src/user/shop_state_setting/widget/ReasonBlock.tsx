@@ -42,6 +42,7 @@ export function ReasonBlock({ bloc, focusNode }: ReasonBlockProps) {
                 maxLines={6}
                 readOnly={!editable}
                 inputFilters={reasonInputFilters}
+                label="歇业原因"
                 showCounter={editable}
                 counterPadding={`0 ${dp(12)} ${dp(4)} 0`}
                 counterSize={12}
