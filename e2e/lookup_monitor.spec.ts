@@ -171,3 +171,27 @@ for (const [fault, toast] of [
     await expectModulePage(page, module, '/flutter/monitor/bind_monitor', '新增绑定监控');
   });
 }
+
+for (const [what, args, toast] of [
+  ['without arguments', undefined, '缺少入口来源（source），请返回后重新进入'],
+  [
+    'for a playback without a time',
+    { source: 'playback' },
+    '缺少操作时间（operateTime），无法查看回放',
+  ],
+  [
+    'for a playback at a time that is no number',
+    { source: 'playback', operateTime: 'yesterday' },
+    '操作时间（operateTime）无效，无法查看回放',
+  ],
+] as const) {
+  test(`cloud monitoring opened ${what}: "下一步" says what is missing`, async ({ page }) => {
+    const { module, log } = await openLookup(page, args);
+    await nextButton(module).click();
+    await expect(module.getByText(toast, { exact: true })).toBeVisible();
+    // The page stays, and the operator can choose again or leave.
+    await expect(card(module, CLOUD)).toHaveAttribute('aria-checked', 'true');
+    await expect(module.locator('[data-route]')).toHaveCount(1);
+    await expect(log.filter({ hasText: 'page_container · push' })).toHaveCount(0);
+  });
+}

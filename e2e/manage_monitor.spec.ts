@@ -229,9 +229,7 @@ for (const [what, name, target, route, title] of OPENINGS) {
   });
 }
 
-test('a refused rename shows the backend’s message and leaves the page usable', async ({
-  page,
-}) => {
+test('a refused rename shows the backend’s message and keeps the name typed', async ({ page }) => {
   const { module, log } = await openManagePage(page);
   await page.getByRole('radio', { name: 'Backend error with message' }).check();
   await rename(module, '收银台', '前台');
@@ -242,8 +240,18 @@ test('a refused rename shows the backend’s message and leaves the page usable'
   await expect(log.filter({ hasText: LIST_PATH })).toHaveCount(1);
   await expect(camera(module, '收银台')).toBeVisible();
 
+  // The name typed is not lost: the dialog opens on it again, until a rename takes.
   await expect(toast).toBeHidden();
-  await rename(module, '收银台', '前台');
+  await camera(module, '收银台').getByText('编辑', { exact: true }).click();
+  const dialog = module.getByRole('dialog', { name: '摄像头命名' });
+  await expect(dialog.getByPlaceholder('请输入摄像头名称')).toHaveValue('前台');
+  await dialog.getByRole('button', { name: '取消' }).click();
+  await expect(dialog).toBeHidden();
+  // "编辑" takes one tap a second: the next one waits as an operator would.
+  await page.waitForTimeout(1000);
+  await camera(module, '收银台').getByText('编辑', { exact: true }).click();
+  await expect(dialog.getByPlaceholder('请输入摄像头名称')).toHaveValue('前台');
+  await dialog.getByRole('button', { name: '确定' }).click();
   await expect(module.getByText('设备名称修改成功！', { exact: true })).toBeVisible();
   await expect(camera(module, '前台')).toBeVisible();
 });

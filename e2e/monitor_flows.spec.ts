@@ -13,8 +13,8 @@ async function bindHikvisionRecorder(module: FrameLocator): Promise<void> {
   await module.getByRole('button', { name: '确认绑定', exact: true }).click();
 }
 
-async function deviceRows(module: FrameLocator): Promise<string[]> {
-  await module.getByRole('button', { name: /^门店录像机/ }).click();
+async function deviceRows(module: FrameLocator, shown = '门店录像机'): Promise<string[]> {
+  await module.getByRole('button', { name: new RegExp(`^${shown}`) }).click();
   const sheet = module.getByRole('dialog', { name: '切换监控' });
   const rows = await sheet.locator('.adm-picker-view-column-item').allTextContents();
   await sheet.getByText('取消', { exact: true }).click();
@@ -38,18 +38,30 @@ test('from the entry page for binding to the bound device on the management page
   expect(await deviceRows(module)).toContain(`${NEW_RECORDER}（在线）`);
 });
 
-test('binding from the management footer comes back with the new device in the list', async ({
+test('binding from the management footer comes back showing the device just bound', async ({
   page,
 }) => {
   const { module, log } = await openInHost(page, { route: '/flutter/monitor/manage_monitor' });
   await expect(module.getByText('共4个摄像头，3 个在线')).toBeVisible();
+  // A rename first: the device renamed is the one a later reload would otherwise show again.
+  await module
+    .getByRole('listitem', { name: '收银台', exact: true })
+    .getByText('编辑', { exact: true })
+    .click();
+  const dialog = module.getByRole('dialog', { name: '摄像头命名' });
+  await dialog.getByPlaceholder('请输入摄像头名称').fill('前台');
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await expect(module.getByRole('listitem', { name: '前台', exact: true })).toBeVisible();
+
   await module.getByRole('button', { name: '新增绑定监控' }).click();
   await bindHikvisionRecorder(module);
   await expect(module.locator('[data-route="/flutter/monitor/bind_monitor"]')).toHaveCount(0);
   await expect(log.filter({ hasText: '/e-monitor/pnp/device/getDeviceChannelData' })).toHaveCount(
-    2,
+    3,
   );
-  expect(await deviceRows(module)).toEqual([
+  const header = module.getByRole('region', { name: '当前监控' });
+  await expect(header.getByText(NEW_RECORDER, { exact: true })).toBeVisible();
+  expect(await deviceRows(module, NEW_RECORDER)).toEqual([
     '门店录像机（在线）',
     '后仓摄像机（离线）',
     `${NEW_RECORDER}（在线）`,

@@ -12,8 +12,8 @@ import styles from './BindMonitorPage.module.css';
 
 /**
  * "/flutter/monitor/bind_monitor": binds one more cloud-monitoring device, of the maker of the
- * selected tab. Opened with {"fromManage": true} it closes with {"didBind": true} once bound;
- * otherwise the management page takes its place.
+ * selected tab. Opened with {"fromManage": true} it closes with {"didBind": true} and the S/N
+ * of the device bound ("snCode"); otherwise the management page takes its place.
  */
 export default function BindMonitorPage({ settings }: PageProps) {
   const pageState = usePageState(() => new BindMonitorPageState(settings.arguments));

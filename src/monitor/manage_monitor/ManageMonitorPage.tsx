@@ -2,9 +2,11 @@ import { CommonPage } from '../../foundation/base/CommonPage';
 import { usePageState } from '../../foundation/base/bloc/use_page_state';
 import { DataChangeWidget } from '../../foundation/bloc/data/DataChangeWidget';
 import type { PageProps } from '../../platform/page_container/route';
+import type { ManageMonitorBloc } from './bloc/manage_monitor_bloc';
 import { ManageMonitorPageState } from './manage_monitor_page_state';
 import { NavigationBar } from '../../foundation/base/NavigationBar';
 import { MonitorBody } from './widget/MonitorBody';
+import { MonitorListEmptyView } from './widget/MonitorListEmptyView';
 
 /**
  * The station's bound devices, one at a time, with their cameras. Opened with a playback request
@@ -40,11 +42,45 @@ export default function ManageMonitorPage({ settings }: PageProps) {
                   device={device}
                   onlyReplay={onlyReplay === true}
                 />
-              ) : null
+              ) : (
+                <NoMonitorShown bloc={bloc} />
+              )
             }
           />
         )}
       />
     </CommonPage>
+  );
+}
+
+/** While the list travels the loading overlay speaks; after it, the page says why it is empty. */
+function NoMonitorShown({ bloc }: { bloc: ManageMonitorBloc }) {
+  return (
+    <DataChangeWidget
+      bloc={bloc.listLoadBloc}
+      builder={(load) => {
+        switch (load?.kind) {
+          case 'failed':
+            return (
+              <MonitorListEmptyView
+                title="监控设备获取失败"
+                detail={load.reason}
+                actionText="重新加载"
+                action={() => bloc.getData()}
+              />
+            );
+          case 'loaded':
+            return (
+              <MonitorListEmptyView
+                title="暂无已绑定的监控设备"
+                actionText="去添加"
+                action={() => bloc.bindInPlace()}
+              />
+            );
+          default:
+            return null;
+        }
+      }}
+    />
   );
 }

@@ -13,9 +13,7 @@ export class ManageMonitorPageState extends BaseState {
   private switchSheet: MonitorSwitchSheetHandle | undefined;
 
   constructor(args: RouteArguments | undefined) {
-    super((event) => {
-      if (event === NO_MONITOR_FOUND) showNoMonitorNotice();
-    });
+    super();
     const bloc = new ManageMonitorBloc();
     void bloc.setState(this);
     bloc.setParams(args);
@@ -24,6 +22,10 @@ export class ManageMonitorPageState extends BaseState {
 
   get bloc(): ManageMonitorBloc {
     return this.getBloc(ManageMonitorBloc);
+  }
+
+  override sendEventToView(event: string): void {
+    if (event === NO_MONITOR_FOUND) showNoMonitorNotice(this.bloc);
   }
 
   showSwitchSheet(current: MonitorEntity): void {

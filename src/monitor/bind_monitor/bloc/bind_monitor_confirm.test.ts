@@ -25,7 +25,8 @@ vi.mock('../../../foundation/util/tip_util', async (importOriginal) => ({
 setUpBindPageTests();
 
 describe('confirmBind', () => {
-  const CASES: [string, number, Partial<Record<Field, string>>, [string, string][]][] = [
+  // Tab, its index, the inputs typed, the parameters sent and the S/N the page closes with.
+  const CASES: [string, number, Partial<Record<Field, string>>, [string, string][], string][] = [
     [
       '海康威视',
       0,
@@ -42,6 +43,7 @@ describe('confirmBind', () => {
         ['deviceSecretKey', ' ABC DEF '],
         ['deviceIndexCode', 'HKID24010001 '],
       ],
+      ' HK2401NVR001',
     ],
     [
       '大华',
@@ -60,6 +62,7 @@ describe('confirmBind', () => {
         ['userName', ' admin '],
         ['password', ' pa ss '],
       ],
+      'DH2403NVR003 ',
     ],
     [
       '其他设备',
@@ -73,30 +76,36 @@ describe('confirmBind', () => {
         ['deviceIndexCode', 'PNP100100000001'],
         ['otherManufactureName', ' 宇视 科技 '],
       ],
+      'PNP100100000001',
     ],
   ];
 
-  it.each(CASES)('sends the %s parameters in order, as typed', async (_tab, tab, typed, sent) => {
-    const calls = fakeHost({ [GENERATE]: [ok('PNP100100000001')], [BIND]: [ok()] });
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
-    const { bloc, page } = openPage();
-    page.tabController.animateTo(tab);
-    await settle();
-    Object.entries(typed).forEach(([field, text]) => type(bloc, bloc[field as Field], text));
-    expect(bloc.bindEnabledBloc.state.data).toBe(true);
-    bloc.confirmBind();
-    await settle();
-    const bind = calls.filter((call) => call.path === BIND);
-    expect(bind).toHaveLength(1);
-    expect(Object.entries(bind[0]?.params ?? {})).toEqual(sent);
-    // The request's debug line names every parameter but the credentials.
-    const logged = debug.mock.calls.map((call) => String(call[0])).join('\n');
-    expect(logged).toContain(BIND);
-    sent
-      .filter(([key]) => key === 'password' || key === 'deviceSecretKey')
-      .forEach(([, secret]) => expect(logged).not.toContain(secret));
-    debug.mockRestore();
-  });
+  it.each(CASES)(
+    'sends the %s parameters in order, as typed',
+    async (_tab, tab, typed, sent, sn) => {
+      const calls = fakeHost({ [GENERATE]: [ok('PNP100100000001')], [BIND]: [ok()] });
+      const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+      const { bloc, page, navigator } = openPage({ fromManage: true });
+      page.tabController.animateTo(tab);
+      await settle();
+      Object.entries(typed).forEach(([field, text]) => type(bloc, bloc[field as Field], text));
+      expect(bloc.bindEnabledBloc.state.data).toBe(true);
+      bloc.confirmBind();
+      await settle();
+      const bind = calls.filter((call) => call.path === BIND);
+      expect(bind).toHaveLength(1);
+      expect(Object.entries(bind[0]?.params ?? {})).toEqual(sent);
+      // The request's debug line names every parameter but the credentials.
+      const logged = debug.mock.calls.map((call) => String(call[0])).join('\n');
+      expect(logged).toContain(BIND);
+      sent
+        .filter(([key]) => key === 'password' || key === 'deviceSecretKey')
+        .forEach(([, secret]) => expect(logged).not.toContain(secret));
+      // The management page shows the device bound by the S/N it is listed with.
+      expect(navigator.pop).toHaveBeenCalledExactlyOnceWith({ didBind: true, snCode: sn });
+      debug.mockRestore();
+    },
+  );
 
   it.each([
     ['{"fromManage": true}', 'closes with {"didBind": true}', { fromManage: true }],
@@ -113,7 +122,10 @@ describe('confirmBind', () => {
     expect(vi.mocked(showToast).mock.calls).toEqual([['设备绑定成功！']]);
     expect(LoadingDialog.instance.box).toBeUndefined();
     if (way.startsWith('closes')) {
-      expect(navigator.pop).toHaveBeenCalledExactlyOnceWith({ didBind: true });
+      expect(navigator.pop).toHaveBeenCalledExactlyOnceWith({
+        didBind: true,
+        snCode: bloc.snCodeController.value,
+      });
       expect(navigator.pushReplacement).not.toHaveBeenCalled();
     } else {
       expect(navigator.pushReplacement).toHaveBeenCalledExactlyOnceWith(

@@ -9,9 +9,18 @@ import { BindMonitorInitState, type BindMonitorState } from './bind_monitor_stat
 
 export const MANAGE_MONITOR_ROUTE = '/flutter/monitor/manage_monitor';
 
-/** What the page closes with for the management page that opened it. */
+/** What the page closes with for the management page that opened it, which shows that device. */
 export interface BindMonitorResult {
   didBind: true;
+  snCode: string;
+}
+
+/**
+ * The S/N the bound device is listed with: a device of another maker has none of its own and is
+ * listed by the device ID the backend generated for it.
+ */
+export function boundSnCode(params: BindParams): string {
+  return params.deviceManufacture === 'other' ? params.deviceIndexCode : params.snCode;
 }
 
 export abstract class BindMonitorEvent extends BaseEvent<BindMonitorBloc, BindMonitorState> {}
@@ -48,7 +57,7 @@ export class ConfirmBindMonitorEvent extends BindMonitorEvent {
     // The operator left the page while the answer travelled: leaving again would close another.
     if (bloc.isClosed) return currentState;
     if (bloc.fromManage) {
-      const result: BindMonitorResult = { didBind: true };
+      const result: BindMonitorResult = { didBind: true, snCode: boundSnCode(this.params) };
       bloc.navigator.pop(result);
     } else {
       void bloc.navigator.pushReplacement(MANAGE_MONITOR_ROUTE);

@@ -1,9 +1,23 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { showToast } from '../../../foundation/util/tip_util';
 import type { Navigator } from '../../../platform/page_container/navigator';
 import type { RouteArguments } from '../../../platform/page_container/route';
 import { NVR_DETAIL } from '../test_support/fake_host';
 import { lookupEntityOf } from './lookup_arguments';
-import { LookupMonitorBloc } from './lookup_monitor_bloc';
+import {
+  INVALID_OPERATE_TIME_TEXT,
+  LookupMonitorBloc,
+  MISSING_OPERATE_TIME_TEXT,
+  MISSING_SOURCE_TEXT,
+  UNKNOWN_SOURCE_TEXT,
+} from './lookup_monitor_bloc';
+
+vi.mock('../../../foundation/util/tip_util', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../../foundation/util/tip_util')>()),
+  showToast: vi.fn(),
+}));
+
+beforeEach(() => vi.mocked(showToast).mockClear());
 
 const MOMENT = 1_700_000_000_000;
 const WINDOW = {
@@ -80,13 +94,6 @@ describe('nextStep', () => {
       { choice: undefined, isPnpMode: true, hasNvr: true, args: source('manage') },
       [['/flutter/monitor/manage_monitor']],
     ],
-    [
-      'cloud, PNP, another source',
-      { choice: 0, isPnpMode: true, hasNvr: true, args: source('Playback') },
-      [],
-    ],
-    ['cloud, PNP, an empty map', { choice: 0, isPnpMode: true, hasNvr: true, args: {} }, []],
-    ['cloud, PNP, no arguments', { choice: 0, isPnpMode: true, hasNvr: true, args: undefined }, []],
     // Local monitoring without a recorder binds one natively, whatever the caller wants.
     ...(['bind', 'manage', 'playback'] as const).map((name): [string, Station, unknown[][]] => [
       `local, no recorder, ${name}`,
@@ -123,20 +130,45 @@ describe('nextStep', () => {
       { choice: 1, isPnpMode: false, hasNvr: true, args: { source: 'playback', operateTime: 42 } },
       [['/native/monitor/lookup_monitor', { operateTime: '42' }]],
     ],
-    [
-      'local, recorder, another source',
-      { choice: 1, isPnpMode: true, hasNvr: true, args: source('lookup') },
-      [],
-    ],
-    [
-      'local, recorder, no arguments',
-      { choice: 1, isPnpMode: true, hasNvr: true, args: undefined },
-      [],
-    ],
   ])('%s', (_case, station, pushes) => {
     const { bloc, push } = blocAt(station);
     bloc.nextStep();
     expect(push.mock.calls).toStrictEqual(pushes);
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  // Where the arguments do not say where to go, nothing opens and the operator reads why.
+  it.each<[string, Station, string]>([
+    [
+      'cloud, PNP, another source',
+      { choice: 0, isPnpMode: true, hasNvr: true, args: source('Playback') },
+      UNKNOWN_SOURCE_TEXT,
+    ],
+    [
+      'cloud, PNP, an empty map',
+      { choice: 0, isPnpMode: true, hasNvr: true, args: {} },
+      MISSING_SOURCE_TEXT,
+    ],
+    [
+      'cloud, PNP, no arguments',
+      { choice: 0, isPnpMode: true, hasNvr: true, args: undefined },
+      MISSING_SOURCE_TEXT,
+    ],
+    [
+      'local, recorder, another source',
+      { choice: 1, isPnpMode: true, hasNvr: true, args: source('lookup') },
+      UNKNOWN_SOURCE_TEXT,
+    ],
+    [
+      'local, recorder, no arguments',
+      { choice: 1, isPnpMode: true, hasNvr: true, args: undefined },
+      MISSING_SOURCE_TEXT,
+    ],
+  ])('%s tells what is missing', (_case, station, toast) => {
+    const { bloc, push } = blocAt(station);
+    bloc.nextStep();
+    expect(push).not.toHaveBeenCalled();
+    expect(showToast).toHaveBeenCalledExactlyOnceWith(toast);
   });
 });
 
@@ -159,14 +191,27 @@ describe('toFlutterPlayer', () => {
   });
 
   it.each([
-    ['missing', { source: 'playback' }],
-    ['empty', { source: 'playback', operateTime: '' }],
-    ['a real number', { source: 'playback', operateTime: '1700000000000.5' }],
-    ['followed by letters', { source: 'playback', operateTime: '1700000000000ms' }],
-    ['hexadecimal', { source: 'playback', operateTime: '0x18BCFE56800' }],
-  ])('opens nothing for a time that is %s', (_case, args) => {
+    ['missing', { source: 'playback' }, MISSING_OPERATE_TIME_TEXT],
+    ['empty', { source: 'playback', operateTime: '' }, MISSING_OPERATE_TIME_TEXT],
+    [
+      'a real number',
+      { source: 'playback', operateTime: '1700000000000.5' },
+      INVALID_OPERATE_TIME_TEXT,
+    ],
+    [
+      'followed by letters',
+      { source: 'playback', operateTime: '1700000000000ms' },
+      INVALID_OPERATE_TIME_TEXT,
+    ],
+    [
+      'hexadecimal',
+      { source: 'playback', operateTime: '0x18BCFE56800' },
+      INVALID_OPERATE_TIME_TEXT,
+    ],
+  ])('opens nothing for a time that is %s and says so', (_case, args, toast) => {
     const { bloc, push } = blocAt({ choice: 0, isPnpMode: true, hasNvr: false, args });
-    expect(() => bloc.nextStep()).toThrow('is not a decimal integer');
+    bloc.nextStep();
     expect(push).not.toHaveBeenCalled();
+    expect(showToast).toHaveBeenCalledExactlyOnceWith(toast);
   });
 });

@@ -1,6 +1,7 @@
 import { BaseBloc } from '../../../foundation/base/bloc/base_bloc';
 import { DataChangeBloc } from '../../../foundation/bloc/data/data_change_bloc';
 import { parseIntStrict } from '../../../foundation/util/strict_number';
+import { showToast } from '../../../foundation/util/tip_util';
 import type { JsonMap } from '../../../generated/json/base/json_types';
 import type { LookupMonitorEntity } from '../../../models/lookup_monitor_entity';
 import { appNavigator, type Navigator } from '../../../platform/page_container/navigator';
@@ -21,6 +22,13 @@ export const LOCAL_MONITOR = 1;
 
 /** The recordings shown around a moment reach this far before and after it, in milliseconds. */
 export const REPLAY_HALF_WINDOW_MS = 60_000;
+
+// The caller opened the page without what "下一步" needs: the operator is told what is missing
+// instead of a button that does nothing, and can go back and come in again.
+export const MISSING_SOURCE_TEXT = '缺少入口来源（source），请返回后重新进入';
+export const UNKNOWN_SOURCE_TEXT = '入口来源（source）无法识别，请返回后重新进入';
+export const MISSING_OPERATE_TIME_TEXT = '缺少操作时间（operateTime），无法查看回放';
+export const INVALID_OPERATE_TIME_TEXT = '操作时间（operateTime）无效，无法查看回放';
 
 /** The choice between cloud and local monitoring, and where each leads. */
 export class LookupMonitorBloc extends BaseBloc<LookupMonitorEvent, LookupMonitorState> {
@@ -66,6 +74,7 @@ export class LookupMonitorBloc extends BaseBloc<LookupMonitorEvent, LookupMonito
           this.toFlutterPlayer();
           return;
       }
+      this.tellSourceMissing(source);
       return;
     }
     if (!this.hasNvr) {
@@ -83,18 +92,24 @@ export class LookupMonitorBloc extends BaseBloc<LookupMonitorEvent, LookupMonito
         });
         return;
     }
+    this.tellSourceMissing(source);
+  }
+
+  private tellSourceMissing(source: string | undefined): void {
+    showToast(source === undefined || source === '' ? MISSING_SOURCE_TEXT : UNKNOWN_SOURCE_TEXT);
   }
 
   /**
    * The cloud recordings of the two minutes around the operation time: the management page,
-   * given a window, lets the operator pick the device and camera and then plays it. A time that
-   * is not a decimal integer opens nothing; the caller gave arguments the page cannot use.
+   * given a window, lets the operator pick the device and camera and then plays it. Without a
+   * time in decimal milliseconds there is no window: the operator is told so and nothing opens.
    */
   toFlutterPlayer(): void {
     const operateTime = this.lookupEntity?.operateTime ?? '';
     const moment = parseIntStrict(operateTime);
     if (moment === undefined) {
-      throw new Error(`operateTime ${JSON.stringify(operateTime)} is not a decimal integer`);
+      showToast(operateTime === '' ? MISSING_OPERATE_TIME_TEXT : INVALID_OPERATE_TIME_TEXT);
+      return;
     }
     void this.navigator.push(MANAGE_MONITOR_ROUTE, {
       videoType: 'replay_time',

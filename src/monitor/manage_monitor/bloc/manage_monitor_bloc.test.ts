@@ -96,6 +96,22 @@ describe('ManageMonitorBloc handlers', () => {
       expect(showToast).not.toHaveBeenCalled();
     });
 
+    it.each<[string, Envelope, string]>([
+      ['a refusal', refused('模拟的后台错误'), '模拟的后台错误'],
+      ['a refusal without a message', { code: 500, data: null }, '未知错误'],
+      ['a failed transport', { code: '-1', msg: 'socket closed', data: null }, '网络错误'],
+    ])('tells why the first list failed (%s), and loads it again', async (_case, fail, reason) => {
+      const backend = installBackend({ [LIST]: [fail, ok([RECORDER])] });
+      const { bloc } = await loadedBloc(backend);
+      expect(bloc.listLoadBloc.state.data).toEqual({ kind: 'failed', reason });
+      expect(bloc.currentMonitorBloc.state.data).toBeUndefined();
+      bloc.getData();
+      expect(bloc.listLoadBloc.state.data).toEqual({ kind: 'loading' });
+      await settled(backend, 2);
+      expect(bloc.listLoadBloc.state.data).toEqual({ kind: 'loaded' });
+      expect(shown(bloc)).toBe('NVR01');
+    });
+
     it('keeps what it showed when the list fails, with the backend’s message', async () => {
       const backend = installBackend({ [LIST]: [ok([RECORDER]), refused('模拟的后台错误')] });
       const { bloc, viewEvents } = await loadedBloc(backend);
@@ -199,6 +215,31 @@ describe('ManageMonitorBloc handlers', () => {
         { channelIndexCode: 'NVR01-CH01', indexCode: 'NVR01', updateChannelName: '' },
       ]);
       expect(showToast).toHaveBeenCalledExactlyOnceWith('摄像头名称须为1至20个字符');
+    });
+
+    it('keeps the name sent for a camera until a rename of it is taken', async () => {
+      const backend = installBackend({
+        [LIST]: [ok([RECORDER]), ok([RECORDER])],
+        [RENAME]: [refused('网络繁忙'), ok()],
+      });
+      const { bloc } = await loadedBloc(backend);
+      const [cashier, door] = shownDevice(bloc).channelList as [
+        MonitorChannelEntity,
+        MonitorChannelEntity,
+      ];
+      bloc.nameController.setValue('前台收银');
+      bloc.editItemName(cashier);
+      await settled(backend, 2);
+      expect(bloc.renameText(cashier)).toBe('前台收银');
+      // Only the camera renamed: another one still opens on its own name.
+      expect(bloc.renameText(door)).toBe('门口');
+      bloc.nameController.setValue(bloc.renameText(cashier));
+      bloc.editItemName(cashier);
+      await settled(backend, 4);
+      expect(backend.calls[2]?.[1]).toMatchObject({ updateChannelName: '前台收银' });
+      expect(bloc.renameText(shownDevice(bloc).channelList[0] as MonitorChannelEntity)).toBe(
+        '收银台',
+      );
     });
 
     it('keeps showing the device last changed after a later unbinding of another', async () => {

@@ -20,9 +20,11 @@ import {
   liveVideoArguments,
   MONITOR_PLAYER_ROUTE,
   recordVideoArguments,
+  boundSnCode,
   reportsBinding,
 } from './monitor_routes';
-import { chooseShownMonitor, onlineChannelCount } from './shown_monitor';
+import type { MonitorListLoad } from './monitor_list_load';
+import { chooseShownMonitor, onlineChannelCount, type BoundMonitor } from './shown_monitor';
 
 export const NO_MONITOR_FOUND = 'no_monitor_found';
 
@@ -35,9 +37,17 @@ export class ManageMonitorBloc extends BaseBloc<ManageMonitorEvent, ManageMonito
   monitorList: MonitorEntity[] = [];
   readonly currentMonitorBloc = new DataChangeBloc<MonitorEntity>(undefined, 'MonitorEntity');
   readonly onlyReplayBloc = new DataChangeBloc<boolean>(false, 'bool');
+  readonly listLoadBloc = new DataChangeBloc<MonitorListLoad>(
+    { kind: 'loading' },
+    'MonitorListLoad',
+  );
   readonly nameController = new TextController();
   /** The device last changed by a rename or a deletion, shown again after the reload. */
   lastIndexCode = '';
+  /** Names sent for a camera and not yet taken, by camera: the dialog opens on them again. */
+  private readonly renameDrafts = new Map<string, string>();
+  /** A device bound from this page that the next list shows. */
+  private justBound: BoundMonitor | undefined;
 
   constructor() {
     super(new ManageMonitorInitState());
@@ -51,18 +61,27 @@ export class ManageMonitorBloc extends BaseBloc<ManageMonitorEvent, ManageMonito
   }
 
   getData(): void {
+    this.listLoadBloc.changeData({ kind: 'loading' });
     this.add(new GetMonitorListEvent());
+  }
+
+  /** With no device shown, the page says why the list is not there and offers it again. */
+  listFailed(reason: string): void {
+    this.listLoadBloc.changeData({ kind: 'failed', reason });
   }
 
   handleMonitorList(list: MonitorEntity[]): void {
     this.monitorList = list;
+    this.listLoadBloc.changeData({ kind: 'loaded' });
+    const justBound = this.justBound;
+    this.justBound = undefined;
     if (list.length === 0) {
       this.sendEventToView(NO_MONITOR_FOUND);
       this.currentMonitorBloc.changeData(undefined);
       return;
     }
     for (const device of list) device.onlineChannelNum = onlineChannelCount(device);
-    this.currentMonitorBloc.changeData(chooseShownMonitor(list, this.lastIndexCode));
+    this.currentMonitorBloc.changeData(chooseShownMonitor(list, this.lastIndexCode, justBound));
   }
 
   changeMonitor(device: MonitorEntity): void {
@@ -83,10 +102,17 @@ export class ManageMonitorBloc extends BaseBloc<ManageMonitorEvent, ManageMonito
     this.add(new deleteMonitorChannelEvent(this.lastIndexCode, channelIndexCode));
   }
 
-  /** Sends the text of the rename dialog as it is: the backend says what it refuses. */
+  /**
+   * Sends the text of the rename dialog as it is: the backend says what it refuses. The text is
+   * kept for the camera until a rename of it is taken, so a failed one is not typed again.
+   */
   editItemName(channel: MonitorChannelEntity): void {
     const updateChannelName = this.nameController.value;
     this.lastIndexCode = this.shownIndexCode;
+    this.renameDrafts.set(
+      renameKey(this.lastIndexCode, channel.channelIndexCode),
+      updateChannelName,
+    );
     this.add(
       new EditChannelNameEvent({
         channelIndexCode: channel.channelIndexCode,
@@ -95,6 +121,18 @@ export class ManageMonitorBloc extends BaseBloc<ManageMonitorEvent, ManageMonito
       }),
     );
     this.nameController.clear();
+  }
+
+  /** What the rename dialog of a camera of the shown device starts from. */
+  renameText(channel: MonitorChannelEntity): string {
+    return (
+      this.renameDrafts.get(renameKey(this.shownIndexCode, channel.channelIndexCode)) ??
+      channel.channelName
+    );
+  }
+
+  renameTaken(indexCode: string, channelIndexCode: string): void {
+    this.renameDrafts.delete(renameKey(indexCode, channelIndexCode));
   }
 
   playLiveVideo(channel: MonitorChannelEntity): void {
@@ -118,14 +156,35 @@ export class ManageMonitorBloc extends BaseBloc<ManageMonitorEvent, ManageMonito
     );
   }
 
-  /** Opens the binding page and loads the devices again when it reports a new one. */
+  /** With nothing bound the page has nothing to show: binding takes its place. */
+  bindInPlace(): void {
+    void appNavigator.pushReplacement(BIND_MONITOR_ROUTE);
+  }
+
+  /**
+   * Opens the binding page and, when it reports a new device, loads the devices again and shows
+   * that one.
+   */
   async bindMonitor(): Promise<void> {
     const result = await appNavigator.push(BIND_MONITOR_ROUTE, { fromManage: true });
-    if (reportsBinding(result) && !this.isClosed) this.getData();
+    if (!reportsBinding(result) || this.isClosed) return;
+    this.justBound = {
+      snCode: boundSnCode(result),
+      knownIndexCodes: new Set(this.monitorList.map((device) => device.indexCode)),
+    };
+    this.getData();
   }
 
   override async close(): Promise<void> {
-    await Promise.all([this.currentMonitorBloc.close(), this.onlyReplayBloc.close()]);
+    await Promise.all([
+      this.currentMonitorBloc.close(),
+      this.onlyReplayBloc.close(),
+      this.listLoadBloc.close(),
+    ]);
     await super.close();
   }
+}
+
+function renameKey(indexCode: string, channelIndexCode: string): string {
+  return JSON.stringify([indexCode, channelIndexCode]);
 }

@@ -9,6 +9,7 @@ import {
 } from '../request/edit_channel_name_request';
 import { GetMonitorListRequest, NO_MONITOR_CODE } from '../../common/get_monitor_list_request';
 import { UnBindSnCodeRequest } from '../request/unbind_sn_code_request';
+import { failureReason } from './monitor_list_load';
 import type { ManageMonitorBloc } from './manage_monitor_bloc';
 import { ManageMonitorInitState, type ManageMonitorState } from './manage_monitor_state';
 
@@ -24,7 +25,10 @@ export class GetMonitorListEvent extends ManageMonitorEvent {
     const entity = await new GetMonitorListRequest().request();
     LoadingDialog.instance.dismissFor(bloc);
     const noMonitor = entity.code === NO_MONITOR_CODE;
-    if (!noMonitor) BaseEventEx.isSuccess(entity);
+    if (!noMonitor) {
+      if (!entity.isSuccess && !bloc.isClosed) bloc.listFailed(failureReason(entity));
+      BaseEventEx.isSuccess(entity);
+    }
     // The page was closed while the answer travelled: nothing is left to show it in.
     if (bloc.isClosed) return currentState;
     bloc.handleMonitorList(noMonitor ? [] : (entity.data ?? []));
@@ -87,6 +91,7 @@ export class EditChannelNameEvent extends ManageMonitorEvent {
     BaseEventEx.isSuccess(entity);
     showToast('设备名称修改成功！');
     if (bloc.isClosed) return currentState;
+    bloc.renameTaken(this.params.indexCode, this.params.channelIndexCode);
     bloc.getData();
     return new ManageMonitorInitState();
   }

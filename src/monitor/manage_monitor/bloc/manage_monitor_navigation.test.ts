@@ -88,4 +88,38 @@ describe('binding another device', () => {
     });
     expect(getData).toHaveBeenCalledTimes(reloads ? 1 : 0);
   });
+
+  const RENAMED = device('IPC02', true, [{ code: 'IPC02-CH01' }]);
+  const BOUND = device('NVR09', false, [{ code: 'NVR09-CH01' }]);
+  const OTHER_NEW = device('NVR10', true, [{ code: 'NVR10-CH01' }]);
+
+  it.each([
+    ['by the S/N it reports', { didBind: true, snCode: 'SN-NVR09' }, [OTHER_NEW, BOUND]],
+    ['as the one newcomer when it reports no S/N', { didBind: true }, [BOUND]],
+  ])(
+    'shows the device just bound, %s, over the one last renamed',
+    async (_case, result, newcomers) => {
+      push.mockResolvedValue(result);
+      const bloc = blocShowing();
+      vi.spyOn(bloc, 'getData').mockImplementation(() => {});
+      bloc.handleMonitorList([RECORDER, RENAMED]);
+      bloc.lastIndexCode = 'IPC02';
+      await bloc.bindMonitor();
+      bloc.handleMonitorList([RECORDER, RENAMED, ...newcomers]);
+      expect(bloc.currentMonitorBloc.state.data?.indexCode).toBe('NVR09');
+      // Only the list that follows the binding: a later one goes by the device last renamed.
+      bloc.handleMonitorList([RECORDER, RENAMED, ...newcomers]);
+      expect(bloc.currentMonitorBloc.state.data?.indexCode).toBe('IPC02');
+    },
+  );
+
+  it('a list that failed after the binding leaves the bound device for the next one', async () => {
+    push.mockResolvedValue({ didBind: true, snCode: 'SN-NVR09' });
+    const bloc = blocShowing();
+    vi.spyOn(bloc, 'getData').mockImplementation(() => {});
+    await bloc.bindMonitor();
+    bloc.listFailed('网络错误');
+    bloc.handleMonitorList([RECORDER, device('NVR09', false, [])]);
+    expect(bloc.currentMonitorBloc.state.data?.indexCode).toBe('NVR09');
+  });
 });

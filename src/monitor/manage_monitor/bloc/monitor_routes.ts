@@ -33,3 +33,9 @@ export function completeReplayArguments(
 export function reportsBinding(result: unknown): boolean {
   return isJsonMap(result) && result['didBind'] === true;
 }
+
+/** The S/N of the device bound, when the binding page told it. */
+export function boundSnCode(result: unknown): string | undefined {
+  const snCode = isJsonMap(result) ? result['snCode'] : undefined;
+  return typeof snCode === 'string' ? snCode : undefined;
+}

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { MonitorChannelEntity } from '../../../models/monitor_channel_entity';
 import { device } from '../test_support/monitor_backend';
-import { chooseShownMonitor, onlineChannelCount } from './shown_monitor';
+import { chooseShownMonitor, onlineChannelCount, type BoundMonitor } from './shown_monitor';
 
 const offlineA = device('A', false, [{ code: 'A1' }]);
 const offlineB = device('B', false, []);
@@ -17,6 +17,22 @@ describe('chooseShownMonitor', () => {
     ['nothing for an empty list', [], 'A', undefined],
   ])('shows %s', (_case, list, lastIndexCode, shown) => {
     expect(chooseShownMonitor(list, lastIndexCode)).toBe(shown);
+  });
+
+  const bound = (snCode: string | undefined, ...known: string[]): BoundMonitor => ({
+    snCode,
+    knownIndexCodes: new Set(known),
+  });
+
+  it.each([
+    ['the device with the S/N bound over the one last changed', ['A', 'C'], 'SN-D', onlineD],
+    ['the device with the S/N bound, which the backend trimmed', [], ' SN-D ', onlineD],
+    ['the one newcomer when no device has the S/N bound', ['A', 'C'], 'SN-X', onlineD],
+    ['the one newcomer when the binding told no S/N', ['A', 'C'], undefined, onlineD],
+    ['the device last changed when two newcomers leave it unknown', ['A'], undefined, offlineA],
+  ])('after a binding shows %s', (_case, known, snCode, shown) => {
+    const list = [offlineA, onlineC, onlineD];
+    expect(chooseShownMonitor(list, 'A', bound(snCode, ...known))).toBe(shown);
   });
 });
 

@@ -1,8 +1,6 @@
 import { OrvCommonDialog } from '../../../components/OrvCommonDialog/OrvCommonDialog';
 import type { MonitorChannelEntity } from '../../../models/monitor_channel_entity';
-import { appNavigator } from '../../../platform/page_container/navigator';
 import type { ManageMonitorBloc } from '../bloc/manage_monitor_bloc';
-import { BIND_MONITOR_ROUTE } from '../bloc/monitor_routes';
 import { RenameChannelInput } from './RenameChannelInput';
 
 const DANGER_COLOR = '#F53F3F';
@@ -29,12 +27,12 @@ export function confirmDeleteChannel(bloc: ManageMonitorBloc, channel: MonitorCh
   });
 }
 
-/** The rename dialog starts from the camera's current name. */
+/** The rename dialog starts from the camera's name, or from the name last sent and not taken. */
 export function showConfirmEditDialog(
   bloc: ManageMonitorBloc,
   channel: MonitorChannelEntity,
 ): void {
-  bloc.nameController.setValue(channel.channelName);
+  bloc.nameController.setValue(bloc.renameText(channel));
   void OrvCommonDialog.instance.showCustomDialog({
     content: <RenameChannelInput controller={bloc.nameController} />,
     onResult: (confirmed) => {
@@ -44,15 +42,15 @@ export function showConfirmEditDialog(
   });
 }
 
-/** With nothing bound the page can only lead to binding; dismissed, it stays empty. */
-export function showNoMonitorNotice(): void {
+/** With nothing bound the page can only lead to binding; dismissed, the page offers it too. */
+export function showNoMonitorNotice(bloc: ManageMonitorBloc): void {
   void OrvCommonDialog.instance.showCommonDialog({
     message: '暂无已绑定的监控设备',
     confirmText: '去添加',
     confirmColor: '#397BE6',
     singleButton: true,
     onResult: (confirmed) => {
-      if (confirmed) void appNavigator.pushReplacement(BIND_MONITOR_ROUTE);
+      if (confirmed) bloc.bindInPlace();
     },
   });
 }
