@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { btnEnableDesc } from './btn_enable_desc';
+import { btnEnableDesc, UNKNOWN_STATE_TEXT } from './btn_enable_desc';
 import { RestTimeBean } from './rest_time_bean';
 import { ShopState } from './shop_state';
 
 const restTime = new RestTimeBean(new Date(2025, 1, 3), new Date(2025, 1, 5, 23, 59, 59, 999));
 
 describe('btnEnableDesc', () => {
-  it.each<[string, ShopState, RestTimeBean | undefined, string, string]>([
+  it.each<[string, ShopState | undefined, RestTimeBean | undefined, string, string]>([
+    ['an unknown state sends nothing', undefined, restTime, '装修', UNKNOWN_STATE_TEXT],
     ['ending a waiting rest needs nothing', ShopState.waitRest, undefined, '', ''],
     ['ending a running rest needs nothing', ShopState.rest, restTime, '', ''],
     ['closing needs a period first', ShopState.open, undefined, '', '请填写歇业时间'],

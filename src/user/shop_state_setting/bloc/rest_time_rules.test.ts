@@ -8,6 +8,9 @@ const at = (text: string): Date => dayjs(text).toDate();
 const shown = (date: Date): string => dayjs(date).format('YYYY-MM-DD HH:mm:ss.SSS');
 const period = (start: string, end: string) => new RestTimeBean(at(start), at(end));
 
+// The day an end not chosen yet defaults to, for a picker opened at `now`.
+const tomorrowOpenedAt = (now: number): Date => datePickerRange(undefined, true, now).tomorrow;
+
 describe('changedRestTime', () => {
   const lastMomentOfJanuary = at('2025-01-31 23:59:59.999').getTime();
   const firstMomentOfJanuary31 = at('2025-01-31 00:00:00.000').getTime();
@@ -95,14 +98,14 @@ describe('changedRestTime', () => {
       '2025-01-03 23:59:59.999',
     ],
   ])('%s', (_case, current, isStart, picked, now, start, end) => {
-    const next = changedRestTime(current, isStart, at(picked), now);
+    const next = changedRestTime(current, isStart, at(picked), tomorrowOpenedAt(now));
     expect([shown(next.startTime), shown(next.endTime)]).toEqual([start, end]);
   });
 
   it('takes the local day of the picked instant', () => {
     // 16:30 UTC is half past midnight of the next day in Shanghai.
     const picked = new Date(Date.UTC(2025, 1, 4, 16, 30));
-    const next = changedRestTime(undefined, true, picked, lastMomentOfJanuary);
+    const next = changedRestTime(undefined, true, picked, tomorrowOpenedAt(lastMomentOfJanuary));
     expect(shown(next.startTime)).toBe('2025-02-05 00:00:00.000');
   });
 });
@@ -110,7 +113,7 @@ describe('changedRestTime', () => {
 describe('datePickerRange', () => {
   const chosen = period('2025-03-03 00:00:00.000', '2025-03-06 23:59:59.999');
 
-  it.each<[string, RestTimeBean | undefined, boolean, string, string, string]>([
+  it.each<[string, RestTimeBean | undefined, boolean, string, string, string, string]>([
     [
       'without a period the start opens a day from now',
       undefined,
@@ -118,6 +121,7 @@ describe('datePickerRange', () => {
       '2025-01-31 23:30:00.000',
       '2025-02-01 23:30:00.000',
       '2035-01-31 23:30:00.000',
+      '2025-02-01 00:00:00.000',
     ],
     [
       'without a period the end opens a day from now',
@@ -126,6 +130,7 @@ describe('datePickerRange', () => {
       '2025-01-31 23:30:00.000',
       '2025-02-01 23:30:00.000',
       '2035-01-31 23:30:00.000',
+      '2025-02-01 00:00:00.000',
     ],
     [
       'the start opens at the chosen start',
@@ -134,6 +139,7 @@ describe('datePickerRange', () => {
       '2025-03-01 10:00:00.000',
       '2025-03-03 00:00:00.000',
       '2035-03-01 10:00:00.000',
+      '2025-03-02 00:00:00.000',
     ],
     [
       'the end opens at the chosen end',
@@ -142,6 +148,7 @@ describe('datePickerRange', () => {
       '2025-03-01 10:00:00.000',
       '2025-03-06 23:59:59.999',
       '2035-03-01 10:00:00.000',
+      '2025-03-02 00:00:00.000',
     ],
     [
       'ten years after a 29 February is the last day of February',
@@ -150,9 +157,14 @@ describe('datePickerRange', () => {
       '2024-02-29 10:00:00.000',
       '2024-03-01 10:00:00.000',
       '2034-02-28 10:00:00.000',
+      '2024-03-01 00:00:00.000',
     ],
-  ])('%s', (_case, current, isStart, now, initial, latest) => {
+  ])('%s', (_case, current, isStart, now, initial, latest, tomorrow) => {
     const range = datePickerRange(current, isStart, at(now).getTime());
-    expect([shown(range.initial), shown(range.latest)]).toEqual([initial, latest]);
+    expect([shown(range.initial), shown(range.latest), shown(range.tomorrow)]).toEqual([
+      initial,
+      latest,
+      tomorrow,
+    ]);
   });
 });

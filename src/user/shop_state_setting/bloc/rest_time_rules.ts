@@ -19,15 +19,16 @@ function endOfDay(date: Date): Date {
 
 /**
  * The period after the operator picked a day for one of its ends. Periods cover whole local
- * days, and a pick that crosses the other end moves that end to the picked day.
+ * days, and a pick that crosses the other end moves that end to the picked day. `tomorrow`
+ * stands in for an end not chosen yet: it is the picker's first day, so that a picker opened
+ * before midnight and confirmed after it still counts from the day it offered.
  */
 export function changedRestTime(
   current: RestTimeBean | undefined,
   isStart: boolean,
   picked: Date,
-  now: number,
+  tomorrow: Date,
 ): RestTimeBean {
-  const tomorrow = dayjs(now).startOf('day').add(1, 'day').toDate();
   let start = current?.startTime ?? tomorrow;
   let end = current?.endTime ?? tomorrow;
   if (isStart) {
@@ -44,6 +45,8 @@ export interface DatePickerRange {
   /** Also the earliest date offered: a chosen date can only move later. */
   initial: Date;
   latest: Date;
+  /** 00:00 of the day after the picker opened, which an end not chosen yet defaults to. */
+  tomorrow: Date;
 }
 
 /** What the picker of one end of the period offers. */
@@ -57,5 +60,6 @@ export function datePickerRange(
     initial: chosen ?? dayjs(now).add(1, 'day').toDate(),
     // dayjs keeps the day of the month where it exists and takes the month's last day otherwise.
     latest: dayjs(now).add(10, 'year').toDate(),
+    tomorrow: dayjs(now).startOf('day').add(1, 'day').toDate(),
   };
 }

@@ -26,9 +26,16 @@ export class ShopStateSettingBloc extends BaseBloc<ShopStateSettingEvent, ShopSt
   static readonly typeName = 'ShopStateSettingBloc';
 
   readonly reasonController = new TextController();
-  readonly shopStateBloc = new DataChangeBloc<ShopState>(ShopState.open, 'ShopState');
+  /**
+   * Undefined while the state is unknown: from the start of every read until its answer. A form
+   * that only looked open could replace a running closure, so nothing is submitted meanwhile.
+   */
+  readonly shopStateBloc = new DataChangeBloc<ShopState>(undefined, 'ShopState');
+  /** Whether the last read failed, leaving the state unknown until the operator reads again. */
+  readonly readFailedBloc = new DataChangeBloc<boolean>(false, 'bool');
   readonly restTimeBloc = new DataChangeBloc<RestTimeBean>(undefined, 'RestTimeBean');
   readonly submitEnabledBloc = new DataChangeBloc<boolean>(false, 'bool');
+  private stateReads = 0;
 
   constructor() {
     super(new ShopStateSettingInitState());
@@ -36,6 +43,25 @@ export class ShopStateSettingBloc extends BaseBloc<ShopStateSettingEvent, ShopSt
 
   init(): void {
     this.add(new GetCurrentStateEvent());
+  }
+
+  /** Starts a read of the state, which is unknown until its answer; returns the read's number. */
+  beginStateRead(): number {
+    this.shopStateUnknown(false);
+    this.stateReads += 1;
+    return this.stateReads;
+  }
+
+  /** Only the answer to the read begun last tells the state now. */
+  isLatestStateRead(read: number): boolean {
+    return read === this.stateReads;
+  }
+
+  /** The state is unknown: the form keeps its content, and nothing is submitted meanwhile. */
+  shopStateUnknown(readFailed: boolean): void {
+    this.shopStateBloc.changeData(undefined);
+    this.readFailedBloc.changeData(readFailed);
+    this.checkBottomBtnState();
   }
 
   /**
@@ -55,6 +81,7 @@ export class ShopStateSettingBloc extends BaseBloc<ShopStateSettingEvent, ShopSt
       if (entity.closeReason !== '') this.reasonController.setValue(entity.closeReason);
     }
     this.shopStateBloc.changeData(state);
+    this.readFailedBloc.changeData(false);
     this.checkBottomBtnState();
   }
 
@@ -77,10 +104,11 @@ export class ShopStateSettingBloc extends BaseBloc<ShopStateSettingEvent, ShopSt
       showToast(missing);
       return;
     }
+    const state = this.shopStateBloc.state.data;
     const restTime = this.restTimeBloc.state.data;
-    if (this.shopStateBloc.state.data !== ShopState.open) {
+    if (state === ShopState.rest || state === ShopState.waitRest) {
       this.add(new OpenShopEvent());
-    } else if (restTime) {
+    } else if (state === ShopState.open && restTime) {
       this.add(
         new RestShopEvent({
           closeBeginTime: restTime.startTime.getTime(),
@@ -96,9 +124,10 @@ export class ShopStateSettingBloc extends BaseBloc<ShopStateSettingEvent, ShopSt
     return datePickerRange(this.restTimeBloc.state.data, isStart, Date.now());
   }
 
-  changeCustomTime(isStart: boolean, date: Date): void {
+  /** `range` is what the picker offered when it opened, which may be before midnight. */
+  changeCustomTime(isStart: boolean, date: Date, range: DatePickerRange): void {
     this.restTimeBloc.changeData(
-      changedRestTime(this.restTimeBloc.state.data, isStart, date, Date.now()),
+      changedRestTime(this.restTimeBloc.state.data, isStart, date, range.tomorrow),
     );
     this.checkBottomBtnState();
   }
@@ -110,6 +139,7 @@ export class ShopStateSettingBloc extends BaseBloc<ShopStateSettingEvent, ShopSt
   override async close(): Promise<void> {
     await Promise.all([
       this.shopStateBloc.close(),
+      this.readFailedBloc.close(),
       this.restTimeBloc.close(),
       this.submitEnabledBloc.close(),
     ]);

@@ -1,12 +1,24 @@
 import dayjs from 'dayjs';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setUncaughtErrorHandler } from '../../../foundation/base/uncaught_errors';
-import { Result, type BaseNetEngine } from '../../../foundation/net/base_net_engine';
-import { installNetProvider } from '../../../foundation/net/base_net_provider';
-import { handleException } from '../../../foundation/service/error/handle_exception';
+import { describe, expect, it, vi } from 'vitest';
+import { Result } from '../../../foundation/net/base_net_engine';
 import { LoadingDialog } from '../../../foundation/ui/dialog/loading_dialog';
 import { showToast } from '../../../foundation/util/tip_util';
-import { ApiConvert } from '../../../service/network/api_convert';
+import {
+  channelDown,
+  fakeHost,
+  form,
+  loadedBloc,
+  ms,
+  NOW,
+  ok,
+  OPEN_PATH,
+  refused,
+  REST_PATH,
+  RUNNING,
+  STATE_PATH,
+  installHandlerHooks,
+  WAITING,
+} from '../test_support/fake_station';
 import { RestTimeBean } from './rest_time_bean';
 import { ShopState } from './shop_state';
 import { ShopStateSettingBloc } from './shop_state_setting_bloc';
@@ -16,86 +28,8 @@ vi.mock('../../../foundation/util/tip_util', async (importOriginal) => ({
   showToast: vi.fn(),
 }));
 
-const STATE_PATH = '/zeb-station/station/close/getStationCloseBusiness';
-const REST_PATH = '/zeb-station/station/close/configStationCloseTime';
-const OPEN_PATH = '/zeb-station/station/close/advanceStationOpen';
-
-const ms = (text: string): number => dayjs(text).valueOf();
-const NOW = ms('2025-03-10 09:00');
-const WAITING = {
-  closeBeginTime: ms('2025-03-11 00:00'),
-  closeEndTime: ms('2025-03-12 23:59:59.999'),
-  closeReason: '春节放假',
-  shopStateString: '待歇业',
-  stationId: 1001,
-};
-const RUNNING = { ...WAITING, closeBeginTime: ms('2025-03-09 00:00') };
-
-const ok = (data?: Record<string, unknown>) => new Result(data, 200, '200', 'success');
-const refused = (message: string) => new Result(undefined, 200, '500', message);
-
-interface Call {
-  method: string;
-  path: string;
-  params: unknown;
-}
-
-/** A host whose answers are queued per path; every call is recorded with its parameters. */
-function fakeHost(answers: Record<string, (Result | Promise<Result>)[]>) {
-  const calls: Call[] = [];
-  const answer = (method: string) => async (path: string, params?: unknown) => {
-    calls.push({ method, path, params: structuredClone(params) });
-    const next = answers[path]?.shift();
-    if (!next) throw new Error(`no answer queued for ${path}`);
-    return next;
-  };
-  const engine: BaseNetEngine = {
-    baseUrl: 'https://station.example',
-    get: answer('get'),
-    post: answer('post'),
-    postJson: answer('postJson'),
-    del: answer('del'),
-    put: answer('put'),
-  };
-  const convert = new ApiConvert();
-  installNetProvider(() => ({ engine, convert }));
-  return calls;
-}
-
-function form(bloc: ShopStateSettingBloc) {
-  const restTime = bloc.restTimeBloc.state.data;
-  return {
-    state: bloc.shopStateBloc.state.data,
-    period: restTime && [restTime.startTime.getTime(), restTime.endTime.getTime()],
-    reason: bloc.reasonController.value,
-    enabled: bloc.submitEnabledBloc.state.data,
-  };
-}
-
-/** A bloc whose first read has been answered. */
-async function loadedBloc(calls: Call[]): Promise<ShopStateSettingBloc> {
-  const bloc = new ShopStateSettingBloc();
-  bloc.init();
-  await vi.waitFor(() => expect(calls).toHaveLength(1));
-  await vi.waitFor(() => expect(LoadingDialog.instance.box).toBeUndefined());
-  return bloc;
-}
-
 describe('ShopStateSettingBloc handlers', () => {
-  const uncaught = vi.fn((error: unknown) => handleException(error));
-  beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(NOW);
-    vi.spyOn(console, 'debug').mockImplementation(() => {});
-    setUncaughtErrorHandler(uncaught);
-  });
-  afterEach(() => {
-    setUncaughtErrorHandler(undefined);
-    uncaught.mockClear();
-    vi.mocked(showToast).mockClear();
-    vi.restoreAllMocks();
-    vi.useRealTimers();
-  });
+  const uncaught = installHandlerHooks(NOW, () => vi.mocked(showToast).mockClear());
 
   describe('GetCurrentStateEvent', () => {
     it('asks for the host station by GET and fills the form from the answer', async () => {
@@ -110,20 +44,9 @@ describe('ShopStateSettingBloc handlers', () => {
           period: [WAITING.closeBeginTime, WAITING.closeEndTime],
           reason: '春节放假',
           enabled: true,
+          readFailed: false,
         }),
       );
-    });
-
-    it('leaves the form in its first state when the read fails', async () => {
-      const calls = fakeHost({ [STATE_PATH]: [refused('模拟的后台错误')] });
-      const bloc = await loadedBloc(calls);
-      await vi.waitFor(() => expect(showToast).toHaveBeenCalledWith('模拟的后台错误'));
-      expect(form(bloc)).toEqual({
-        state: ShopState.open,
-        period: undefined,
-        reason: '',
-        enabled: false,
-      });
     });
 
     it('drops an answer that arrives after the page has closed', async () => {
@@ -182,7 +105,7 @@ describe('ShopStateSettingBloc handlers', () => {
         [REST_PATH]: [refused('歇业开始时间不能早于今天')],
       });
       const bloc = await loadedBloc(calls);
-      bloc.changeCustomTime(true, dayjs('2025-03-11 15:00').toDate());
+      bloc.changeCustomTime(true, dayjs('2025-03-11 15:00').toDate(), bloc.pickerRange(true));
       bloc.reasonController.setValue('店内装修 ');
       bloc.checkBottomBtnState();
       const before = form(bloc);
@@ -196,6 +119,7 @@ describe('ShopStateSettingBloc handlers', () => {
         period: [ms('2025-03-11 00:00'), ms('2025-03-11 23:59:59.999')],
         reason: '店内装修 ',
         enabled: true,
+        readFailed: false,
       });
     });
 
@@ -232,6 +156,7 @@ describe('ShopStateSettingBloc handlers', () => {
           period: undefined,
           reason: '',
           enabled: false,
+          readFailed: false,
         }),
       );
     });
@@ -239,7 +164,7 @@ describe('ShopStateSettingBloc handlers', () => {
     it('keeps the rest shown when ending it fails', async () => {
       const calls = fakeHost({
         [STATE_PATH]: [ok(WAITING)],
-        [OPEN_PATH]: [new Result(undefined, undefined, undefined, 'channel down')],
+        [OPEN_PATH]: [channelDown()],
       });
       const bloc = await loadedBloc(calls);
       await vi.waitFor(() => expect(form(bloc).state).toBe(ShopState.waitRest));

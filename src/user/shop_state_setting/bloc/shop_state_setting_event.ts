@@ -16,12 +16,20 @@ export abstract class ShopStateSettingEvent extends BaseEvent<
 // A failed answer throws out of each handler (BaseEventEx.isSuccess): the global handler shows
 // its toast, and the form keeps whatever it held.
 
-/** Reads the rest period the backend keeps and fills the form from it. */
+/**
+ * Reads the rest period the backend keeps and fills the form from it. Until an answer is read
+ * the shop's state is unknown, and a failed read leaves it so, for the operator to read again.
+ */
 export class GetCurrentStateEvent extends ShopStateSettingEvent {
   async on(bloc: ShopStateSettingBloc, currentState: ShopStateSettingState) {
+    if (bloc.isClosed) return currentState;
+    const read = bloc.beginStateRead();
     showLoading();
     const entity = await new GetShopStateRequest().request();
+    // A read begun later owns the loading indicator and decides the state.
+    if (!bloc.isLatestStateRead(read)) return currentState;
     LoadingDialog.instance.dismissFor(bloc);
+    if (!entity.isSuccess && !bloc.isClosed) bloc.shopStateUnknown(true);
     BaseEventEx.isSuccess(entity);
     // The page was closed while the answer travelled: there is no form left to fill.
     if (bloc.isClosed) return currentState;

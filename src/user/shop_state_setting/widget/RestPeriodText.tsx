@@ -3,13 +3,14 @@ import { CommonText } from '../../../foundation/ui/CommonText';
 import { CommonClickWidget } from '../../../foundation/ui/widget/CommonClickWidget';
 import type { ShopStateSettingBloc } from '../bloc/shop_state_setting_bloc';
 import styles from './RestPeriodText.module.css';
+import tapArea from './TapArea.module.css';
 
 const CHOSEN_COLOR = '#21325ECC';
 const PLACEHOLDER_COLOR = '#21325E66';
 
 function EndText({ text, chosen, onTap }: { text: string; chosen: boolean; onTap: () => void }) {
   return (
-    <CommonClickWidget role="button" className={styles.end} onClick={onTap}>
+    <CommonClickWidget role="button" className={`${styles.end} ${tapArea.tapArea}`} onClick={onTap}>
       <CommonText text={text} fontSize={15} color={chosen ? CHOSEN_COLOR : PLACEHOLDER_COLOR} />
     </CommonClickWidget>
   );
@@ -26,7 +27,7 @@ export function RestPeriodText({ bloc, onPick }: RestPeriodTextProps) {
     <DataChangeWidget
       bloc={bloc.restTimeBloc}
       builder={(restTime) => (
-        <div className={styles.period}>
+        <div className={styles.period} role="group" aria-label="歇业时间">
           <EndText
             text={restTime ? bloc.getTimeStr(restTime.startTime) : '开始时间'}
             chosen={restTime !== undefined}

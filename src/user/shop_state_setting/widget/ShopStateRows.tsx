@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { OrvCommonRowItem } from '../../../components/OrvCommonRowItem/OrvCommonRowItem';
-import { DataChangeWidget } from '../../../foundation/bloc/data/DataChangeWidget';
 import type { FocusNode } from '../../../foundation/ui/widget/focus_node';
 import type { DatePickerRange } from '../bloc/rest_time_rules';
 import { ShopState } from '../bloc/shop_state';
 import type { ShopStateSettingBloc } from '../bloc/shop_state_setting_bloc';
 import { RestDatePicker } from './RestDatePicker';
 import { RestPeriodText } from './RestPeriodText';
+import { ShopStateRow } from './ShopStateRow';
 import styles from './ShopStateRows.module.css';
 
 interface Picking {
@@ -33,18 +33,7 @@ export function ShopStateRows({ bloc, focusNode }: ShopStateRowsProps) {
 
   return (
     <div className={styles.block}>
-      <DataChangeWidget
-        bloc={bloc.shopStateBloc}
-        builder={(state) => (
-          <OrvCommonRowItem
-            title="门店状态"
-            valueText={state === ShopState.rest ? '歇业中' : '营业中'}
-            valueColor="#21325ECC"
-            showBottomLine
-            action={() => focusNode.unfocus()}
-          />
-        )}
-      />
+      <ShopStateRow bloc={bloc} focusNode={focusNode} />
       <OrvCommonRowItem
         title="歇业时间"
         trailing={<RestPeriodText bloc={bloc} onPick={openPicker} />}
@@ -54,7 +43,7 @@ export function ShopStateRows({ bloc, focusNode }: ShopStateRowsProps) {
         range={picking?.range}
         visible={picking?.visible ?? false}
         onConfirm={(date) => {
-          if (picking) bloc.changeCustomTime(picking.isStart, date);
+          if (picking) bloc.changeCustomTime(picking.isStart, date, picking.range);
         }}
         onClose={() => setPicking((current) => current && { ...current, visible: false })}
       />

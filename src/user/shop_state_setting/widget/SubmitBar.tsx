@@ -8,7 +8,10 @@ export interface SubmitBarProps {
   onSubmit: () => void;
 }
 
-/** "提交" closes the open shop, "取消歇业" ends a rest; a disabled button fades and does nothing. */
+/**
+ * "提交" closes the open shop, "取消歇业" ends a rest; while the state is unknown "提交" stays
+ * disabled. A disabled button fades and does nothing.
+ */
 export function SubmitBar({ bloc, onSubmit }: SubmitBarProps) {
   return (
     <DataChangeWidget
@@ -18,7 +21,7 @@ export function SubmitBar({ bloc, onSubmit }: SubmitBarProps) {
           bloc={bloc.submitEnabledBloc}
           builder={(enabled) => (
             <BottomButtonBar
-              text={state === ShopState.open ? '提交' : '取消歇业'}
+              text={state === ShopState.rest || state === ShopState.waitRest ? '取消歇业' : '提交'}
               enabled={enabled === true}
               action={onSubmit}
             />
