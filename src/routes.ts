@@ -14,6 +14,7 @@ function routeBuilder(name: string, code: PageCode): (settings: RouteSettings) =
     settings: code.takesArguments ? settings : { name: settings.name, arguments: {} },
     page: code.loaded ?? LazyPage,
     darkNavigationBar,
+    load: code.loaded ? undefined : () => preloadPage(name),
   });
 }
 

@@ -1,5 +1,6 @@
 import { DatePicker } from 'antd-mobile';
 import { useCallback, type ReactNode } from 'react';
+import { useCloseOnBack } from '../../foundation/ui/back_closers';
 import styles from './WheelDatePicker.module.css';
 import type { WheelDatePickerProps } from './WheelDatePicker';
 
@@ -26,6 +27,8 @@ export function WheelDatePickerView({
   onConfirm,
   onClose,
 }: WheelDatePickerProps) {
+  // The picker closes on back and with its page, as the app's other sheets do.
+  useCloseOnBack(visible, onClose);
   // Kept across renders, so that the wheels are not drawn again for every change of the page.
   const wheelLabel = useCallback(
     (type: string, wheelValue: number): ReactNode => {

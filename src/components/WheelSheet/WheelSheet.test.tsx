@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { reduceMotion, restoreMotion } from 'antd-mobile';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { WheelSheet } from './WheelSheet';
@@ -29,6 +29,34 @@ describe('WheelSheet', () => {
     if (startIndex !== chosen) await sheet.turnTo(`${chosen}个`);
     await sheet.tapBar('确定');
     expect(onConfirm).toHaveBeenCalledExactlyOnceWith(chosen);
+  });
+});
+
+describe('WheelSheet for a screen reader', () => {
+  it('names each row by its text, marks the chosen one, and confirms the row picked there', async () => {
+    const onConfirm = vi.fn();
+    act(() => {
+      WheelSheet.show({
+        title: '操作类型',
+        items: ['in', 'out'],
+        startIndex: 0,
+        rowText: (type) => (type === 'in' ? '入库' : '出库'),
+        renderRow: (type) => type,
+        onConfirm,
+      });
+    });
+    const sheet = openedWheelSheet('操作类型');
+    const list = await screen.findByRole('listbox', { name: '操作类型' });
+    const option = (name: string) => within(list).getByRole('option', { name });
+    expect(option('入库').getAttribute('aria-selected')).toBe('true');
+    act(() => option('出库').click());
+    await waitFor(() => expect(option('出库').getAttribute('aria-selected')).toBe('true'));
+    // The wheel has turned to it and stays there once it has settled.
+    await waitFor(() => expect(wheelRows()[1]?.[1]).toBe('true'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(option('出库').getAttribute('aria-selected')).toBe('true');
+    await sheet.tapBar('确定');
+    expect(onConfirm).toHaveBeenCalledExactlyOnceWith('out');
   });
 });
 

@@ -3,6 +3,7 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { dp } from '../../foundation/base/ui_adapter';
 import { useCloseOnBack } from '../../foundation/ui/back_closers';
 import { SHEET_TITLE_BAR_HEIGHT, SheetTitleBar } from '../SheetTitleBar/SheetTitleBar';
+import { WheelReaderRows } from '../WheelReaderRows/WheelReaderRows';
 import styles from './WheelSheet.module.css';
 
 /** In design points. */
@@ -44,9 +45,10 @@ export function WheelSheetView<T>({
   // that "确定" chooses nothing; the wheel still shows its first row meanwhile.
   const [selected, setSelected] = useState(startIndex);
   useCloseOnBack(visible, onDismiss);
+  const texts = useMemo(() => items.map(rowText), [items, rowText]);
   const columns = useMemo(
-    () => [items.map((item, index) => ({ label: rowText(item), value: String(index) }))],
-    [items, rowText],
+    () => [texts.map((text, index) => ({ label: text, value: String(index) }))],
+    [texts],
   );
   const value = useMemo(() => [String(Math.max(selected, 0))], [selected]);
 
@@ -85,6 +87,7 @@ export function WheelSheetView<T>({
             '--item-height': dp(ROW_HEIGHT),
           }}
         />
+        <WheelReaderRows label={title} rows={texts} selected={selected} onPick={setSelected} />
       </div>
     </Popup>
   );

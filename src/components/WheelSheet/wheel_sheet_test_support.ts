@@ -16,7 +16,12 @@ export function openedWheelSheet(title: string) {
     },
     /** Taps the row that starts with `text` and waits until the wheel has reported the turn. */
     async turnTo(text: string): Promise<void> {
-      fireEvent.click(sheet.getByText(text));
+      const wheel = within(
+        screen
+          .getByRole('dialog', { name: title })
+          .querySelector('.adm-picker-view') as HTMLElement,
+      );
+      fireEvent.click(wheel.getByText(text));
       await waitFor(() =>
         expect(wheelRows().find(([row]) => row?.startsWith(text))?.[1]).toBe('true'),
       );

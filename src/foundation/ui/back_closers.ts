@@ -1,9 +1,12 @@
-import { useEffect, useRef } from 'react';
+import { useContext, useEffect, useRef } from 'react';
+import { PageScopeContext } from '../../platform/page_container/page_scope';
+// Every sheet registers here, so the rule that keeps sheets above the home indicator comes along.
+import './sheet_safe_area.css';
 
-/** The open sheets and dialogs, last opened last: the system back action closes the last. */
+/** Open sheets and dialogs drawn outside any page, last opened last. */
 const closers: Array<() => void> = [];
 
-/** Registers an open sheet or dialog; the returned function forgets it. */
+/** Registers an open sheet or dialog that belongs to no page; the returned function forgets it. */
 export function addBackCloser(close: () => void): () => void {
   closers.push(close);
   return () => {
@@ -12,21 +15,28 @@ export function addBackCloser(close: () => void): () => void {
   };
 }
 
-/** Closes the sheet or dialog opened last; false when none is open. */
+/** Closes the sheet or dialog of no page opened last; false when none is open. */
 export function closeTopOverlay(): boolean {
   const close = closers.pop();
   close?.();
   return close !== undefined;
 }
 
-/** While `open`, the system back action closes this sheet or dialog with `close`. */
+/**
+ * While `open`, this sheet or dialog belongs to the page it is drawn for: the system back action
+ * closes it with `close` while it is that page's last one, and so does the page's going.
+ */
 export function useCloseOnBack(open: boolean, close: () => void): void {
+  const scope = useContext(PageScopeContext);
   const latest = useRef(close);
   useEffect(() => {
     latest.current = close;
   });
   useEffect(() => {
     if (!open) return undefined;
-    return addBackCloser(() => latest.current());
-  }, [open]);
+    const closeLatest = () => latest.current();
+    return scope
+      ? scope.container.addOverlay(scope.entry.id, closeLatest)
+      : addBackCloser(closeLatest);
+  }, [open, scope]);
 }

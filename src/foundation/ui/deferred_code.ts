@@ -1,4 +1,5 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useContext, useEffect, useSyncExternalStore } from 'react';
+import { PageScopeContext } from '../../platform/page_container/page_scope';
 
 type Listener = () => void;
 
@@ -53,13 +54,19 @@ export class DeferredCode<M> {
   };
 }
 
-/** The deferred module for a view, which draws again once it has loaded; `needed` loads it now. */
+/**
+ * The deferred module for a view, which draws again once it has loaded; `needed` loads it now.
+ * On a page that has gone it stays undefined: a sheet whose code arrives while its page slides
+ * away is never shown.
+ */
 export function useDeferredCode<M>(code: DeferredCode<M>, needed: boolean): M | undefined {
+  const scope = useContext(PageScopeContext);
   const module = useSyncExternalStore(code.subscribe, () => code.loaded);
+  const pageGone = scope !== null && !scope.container.holds(scope.entry.id);
   useEffect(() => {
-    if (needed && module === undefined) code.load().catch(warnNotLoaded);
-  }, [code, needed, module]);
-  return module;
+    if (needed && !pageGone && module === undefined) code.load().catch(warnNotLoaded);
+  }, [code, needed, module, pageGone]);
+  return pageGone ? undefined : module;
 }
 
 /**

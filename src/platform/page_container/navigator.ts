@@ -15,6 +15,11 @@ export function installPageContainer(container: PageContainer): void {
   installed = container;
 }
 
+/** The installed container; undefined before start-up has installed it. */
+export function installedPageContainer(): PageContainer | undefined {
+  return installed;
+}
+
 function container(): PageContainer {
   if (!installed) throw new Error('The page container is not installed yet');
   return installed;

@@ -1,3 +1,4 @@
+import { PageOverlays } from './page_overlays';
 import type { PageVisibilityObserver, VisibilityNotice } from './page_visibility';
 import type { PageRoute, RouteArguments, RouteFactory, RouteSettings } from './route';
 
@@ -33,6 +34,7 @@ export class PageContainer {
   private readonly globalObservers = new Set<PageVisibilityObserver>();
   private readonly pageObservers = new Map<string, Set<PageVisibilityObserver>>();
   private readonly backActions = new Map<string, () => void>();
+  private readonly overlays = new PageOverlays();
 
   constructor(
     private readonly routeFactory: RouteFactory,
@@ -96,28 +98,34 @@ export class PageContainer {
 
   /** Opens a page by name and completes with the result it pops with. */
   push(name: string, args: RouteArguments = {}): Promise<unknown> {
-    const route = this.routeFactory({ name, arguments: args }, this.peekId());
+    const settings = { name, arguments: args };
+    const route = this.routeFactory(settings, this.peekId());
     if (!route) return this.host.pushNative(name, args);
-    return new Promise((complete) => {
+    return this.whenLoaded(route, settings, (ready) => {
       const covered = this.top;
-      this.place(route, this.stack.length === 0 ? 'shown' : 'entering', complete);
-      if (covered) this.notifyPage(covered, 'onPageHide');
-      this.notifyPage(this.top as PageEntry, 'onPageShow');
+      return new Promise((complete) => {
+        this.place(ready, this.stack.length === 0 ? 'shown' : 'entering', complete);
+        if (covered) this.notifyPage(covered, 'onPageHide');
+        this.notifyPage(this.top as PageEntry, 'onPageShow');
+      });
     });
   }
 
   /** Opens a page in place of the current one, which completes without a result. */
   pushReplacement(name: string, args: RouteArguments = {}): Promise<unknown> {
-    const route = this.routeFactory({ name, arguments: args }, this.peekId());
+    const settings = { name, arguments: args };
+    const route = this.routeFactory(settings, this.peekId());
     if (!route) return this.host.pushNative(name, args);
-    const replaced = this.stack.pop();
-    return new Promise((complete) => {
-      this.place(route, replaced ? 'entering' : 'shown', complete);
-      if (replaced) {
-        this.notifyPage(replaced.entry, 'onPageHide');
-        this.leave(replaced, undefined);
-      }
-      this.notifyPage(this.top as PageEntry, 'onPageShow');
+    return this.whenLoaded(route, settings, (ready) => {
+      const replaced = this.stack.pop();
+      return new Promise((complete) => {
+        this.place(ready, replaced ? 'entering' : 'shown', complete);
+        if (replaced) {
+          this.notifyPage(replaced.entry, 'onPageHide');
+          this.leave(replaced, undefined);
+        }
+        this.notifyPage(this.top as PageEntry, 'onPageShow');
+      });
     });
   }
 
@@ -153,6 +161,29 @@ export class PageContainer {
     if (top) this.notifyPage(top, foreground ? 'onForeground' : 'onBackground');
   }
 
+  /** Whether the page is still open: neither popped nor replaced. */
+  holds(pageId: string): boolean {
+    return this.stack.some((item) => item.entry.id === pageId);
+  }
+
+  /**
+   * Registers an open sheet or dialog of a page; the returned function forgets it. One that
+   * registers after its page has gone is closed at once.
+   */
+  addOverlay(pageId: string, close: () => void): () => void {
+    if (!this.holds(pageId)) {
+      queueMicrotask(close);
+      return () => {};
+    }
+    return this.overlays.add(pageId, close);
+  }
+
+  /** Closes the sheet or dialog opened last on the page on top; false when it has none. */
+  closeTopOverlay(): boolean {
+    const top = this.top;
+    return top !== undefined && this.overlays.closeLast(top.id);
+  }
+
   addGlobalObserver(observer: PageVisibilityObserver): () => void {
     this.globalObservers.add(observer);
     return () => this.globalObservers.delete(observer);
@@ -170,6 +201,26 @@ export class PageContainer {
     return String(this.nextId);
   }
 
+  /**
+   * Opens the route once its page's code is in, so that the page never slides in blank; the
+   * slide itself keeps its length. A push asked for by a page that has gone while the code was
+   * on its way (popped, replaced) opens nothing and completes without a result.
+   */
+  private whenLoaded(
+    route: PageRoute,
+    settings: RouteSettings,
+    open: (ready: PageRoute) => Promise<unknown>,
+  ): Promise<unknown> {
+    const { load } = route;
+    if (!load) return open(route);
+    const asker = this.top;
+    return load().then(() => {
+      if (this.top !== asker) return undefined;
+      // Built again: with its code in, the route draws the page itself instead of a loader.
+      return open(this.routeFactory(settings, this.peekId()) ?? route);
+    });
+  }
+
   private place(route: PageRoute, phase: PagePhase, complete: (result: unknown) => void): void {
     const entry: PageEntry = { id: String(this.nextId++), route, phase };
     this.stack.push({ entry, complete });
@@ -184,6 +235,7 @@ export class PageContainer {
     this.notifyPage(item.entry, 'onPageDestroy');
     this.pageObservers.delete(item.entry.id);
     this.backActions.delete(item.entry.id);
+    this.overlays.closeAll(item.entry.id);
     item.complete(result);
   }
 

@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext, useEffect, useRef } from 'react';
-import { appNavigator } from './navigator';
+import { appNavigator, installedPageContainer } from './navigator';
 import type { PageContainer, PageEntry } from './page_container';
 import type { PageVisibilityObserver } from './page_visibility';
 
@@ -9,6 +9,16 @@ export interface PageScope {
 }
 
 export const PageScopeContext = createContext<PageScope | null>(null);
+
+/**
+ * The page on top now, for a sheet or dialog opened from code outside the page's views: it is
+ * the page the operator acts on. Null before start-up has installed the container.
+ */
+export function topPageScope(): PageScope | null {
+  const container = installedPageContainer();
+  const entry = container?.top;
+  return container && entry ? { container, entry } : null;
+}
 
 /**
  * Tells the calling page about its own visibility and about the app leaving or regaining the

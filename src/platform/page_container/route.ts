@@ -18,6 +18,11 @@ export interface PageRoute {
   page: ComponentType<PageProps>;
   /** A dark navigation bar wants light status bar icons over it. */
   darkNavigationBar?: boolean;
+  /**
+   * Loads the page's code when it has not loaded yet: a push waits for it, so that the page
+   * slides in whole. Settles either way; a page whose code failed shows its load failure.
+   */
+  load?: () => Promise<void>;
 }
 
 /** Finds the page of a route name; undefined when the module does not serve that name. */

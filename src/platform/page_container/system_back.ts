@@ -3,11 +3,14 @@ import type { HostBridge } from '../bridge/host_bridge';
 import type { PageContainer } from './page_container';
 
 /**
- * The system back action: the sheet or dialog opened last closes; else the page on top goes
+ * The system back action: the last sheet or dialog of the page on top closes; else that page goes
  * back as its back arrow would, and the first page's back closes the container. Nothing happens
  * while a page slides in or out.
  */
-export function systemBack(container: PageContainer, closeOverlay = closeTopOverlay): void {
+export function systemBack(
+  container: PageContainer,
+  closeOverlay = () => container.closeTopOverlay() || closeTopOverlay(),
+): void {
   if (container.sliding) return;
   if (closeOverlay()) return;
   container.back();

@@ -1,0 +1,81 @@
+import { expect, test, type Frame, type Page } from '@playwright/test';
+import { openInHost } from './support/host';
+
+// A pushed page slides in whole: its code is in before the slide starts, so the slide shows its
+// navigation bar and title, never an empty placeholder; the slide keeps its length.
+
+const AUTO_SIGN_ROUTE = '/flutter/user/auto_sign_setting';
+const AUTO_SIGN_TITLE = '自动签收不出库设置';
+const TILE = '跳转：自动签收不出库';
+
+interface Sample {
+  entering: boolean;
+  title: string;
+  titleHeight: number;
+  left: number;
+}
+
+async function moduleFrame(page: Page): Promise<Frame> {
+  const frame = await (
+    await page.locator('iframe[title="module"]').elementHandle()
+  )?.contentFrame();
+  if (!frame) throw new Error('The module frame is not there');
+  return frame;
+}
+
+/**
+ * Waits in the module for the pushed page to appear, then samples it as it first shows, in
+ * mid-slide and after the slide.
+ */
+function sampleSlide(frame: Frame, route: string): Promise<Sample[]> {
+  return frame.evaluate(
+    (name) =>
+      new Promise<Sample[]>((resolve) => {
+        const sample = (page: Element): Sample => {
+          const header = page.querySelector('header');
+          return {
+            entering: /entering/.test(page.className),
+            title: header?.textContent ?? '',
+            titleHeight: header?.getBoundingClientRect().height ?? 0,
+            left: page.getBoundingClientRect().left,
+          };
+        };
+        const observer = new MutationObserver(() => {
+          const page = document.querySelector(`[data-route="${name}"]`);
+          if (!page) return;
+          observer.disconnect();
+          const samples: Sample[] = [];
+          requestAnimationFrame(() => {
+            samples.push(sample(page));
+            setTimeout(() => samples.push(sample(page)), 120);
+            setTimeout(() => resolve([...samples, sample(page)]), 600);
+          });
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
+      }),
+    route,
+  );
+}
+
+test('a first push slides the page in with its navigation bar and title, on a slow network too', async ({
+  page,
+}) => {
+  // A slow answer for the page's code: the slide must wait for it, not show a blank page.
+  await page.route(/AutoSignSettingPage.*\.js$/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 800));
+    await route.continue();
+  });
+  const { module } = await openInHost(page);
+  const slide = sampleSlide(await moduleFrame(page), AUTO_SIGN_ROUTE);
+  await module.getByRole('link', { name: TILE }).click();
+  const [first, middle, settled] = await slide;
+  for (const during of [first, middle]) {
+    expect(during.entering).toBe(true);
+    expect(during.title).toContain(AUTO_SIGN_TITLE);
+    expect(during.titleHeight).toBeGreaterThan(0);
+  }
+  // Still on its way in at 120 ms: the slide is not cut short.
+  expect(middle.left).toBeGreaterThan(0);
+  expect(settled.entering).toBe(false);
+  expect(settled.left).toBe(0);
+});
