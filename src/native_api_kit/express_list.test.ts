@@ -17,7 +17,7 @@ describe('the host brand list', () => {
       })),
     );
     expect(
-      brands.map((brand) => [brand.expressBrandCode, brand.sortIndex, brand.isSelect]),
+      brands?.map((brand) => [brand.expressBrandCode, brand.sortIndex, brand.isSelect]),
     ).toEqual([
       ['SWIFT', '1', undefined],
       ['CLOUD', undefined, 'false'],
@@ -28,6 +28,11 @@ describe('the host brand list', () => {
     ['a null answer', () => null],
     ['an answer without data', () => ({ code: 200 })],
     ['data that is null', () => ({ data: null })],
+  ])('is empty for %s', async (_case, answer) => {
+    await expect(fetchAllExpressList(answering(answer))).resolves.toEqual([]);
+  });
+
+  it.each([
     ['data that is no list', () => ({ data: 'SWIFT' })],
     ['a null brand', () => ({ data: [null] })],
     ['an answer that is no map', () => [1, 2]],
@@ -37,15 +42,15 @@ describe('the host brand list', () => {
         throw new ChannelError('notImplemented', 'no handler');
       },
     ],
-  ])('is empty for %s, silently', async (_case, answer) => {
-    await expect(fetchAllExpressList(answering(answer))).resolves.toEqual([]);
+  ])('cannot be had for %s', async (_case, answer) => {
+    await expect(fetchAllExpressList(answering(answer))).resolves.toBeUndefined();
   });
 
-  it('is empty when even the channel client cannot be made', async () => {
+  it('cannot be had when even the channel client cannot be made', async () => {
     await expect(
       fetchAllExpressList(() => {
         throw new Error('no host bridge');
       }),
-    ).resolves.toEqual([]);
+    ).resolves.toBeUndefined();
   });
 });

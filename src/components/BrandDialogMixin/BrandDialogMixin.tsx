@@ -16,17 +16,24 @@ export const BrandDialogMixin = {
    * without a value.
    */
   async baseDialog(options: BaseDialogOptions): Promise<boolean | undefined> {
+    // Mounted before the code is in: the dialog belongs to the page that asks for it.
+    const root = mountOnBody();
     let frame: typeof import('./DialogFrame');
     try {
       frame = dialogFrame.loaded ?? (await dialogFrame.load());
     } catch (error) {
       // The module's own files are gone: no dialog, as if it had been dismissed at once.
       console.warn('The dialog could not be loaded:', error);
+      root.remove();
+      return undefined;
+    }
+    // Its page went while the code was on its way: never shown, as if dismissed.
+    if (root.pageGone) {
+      root.remove();
       return undefined;
     }
     const { DialogFrame } = frame;
     return new Promise((resolve) => {
-      const root = mountOnBody();
       const removeDialog = (result: boolean | undefined): void =>
         root.remove(() => resolve(result));
       root.render(<DialogFrame options={options} onClosed={removeDialog} />);

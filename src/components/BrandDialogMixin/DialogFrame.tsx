@@ -14,11 +14,12 @@ export interface DialogFrameProps {
   onClosed: (result: boolean | undefined) => void;
 }
 
-/** The app's dialog: a title, a scrolling content area and a row of buttons in a white box. */
+/** The app's dialog: a title, a content area that scrolls and a row of buttons in a white box. */
 export function DialogFrame({ options, onClosed }: DialogFrameProps) {
   const {
     title,
     content,
+    wholeContent = false,
     cancelColor = '#21325E66',
     cornerRadius = 13,
     showCancel = true,
@@ -86,7 +87,7 @@ export function DialogFrame({ options, onClosed }: DialogFrameProps) {
       >
         <div className={styles.title}>{title}</div>
         <RemoveRippleWidget>
-          <div className={styles.content}>{content}</div>
+          <div className={wholeContent ? styles.wholeContent : styles.content}>{content}</div>
         </RemoveRippleWidget>
         {dividerThickness !== undefined && (
           <div

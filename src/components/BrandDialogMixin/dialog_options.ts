@@ -7,6 +7,11 @@ export interface BaseDialogOptions {
   title: string;
   /** Laid out as given inside an area at most 120 points high that scrolls. */
   content: ReactNode;
+  /**
+   * Shows the content whole instead, for a warning that must be read before the choice: it
+   * scrolls only on a screen too short for the whole dialog.
+   */
+  wholeContent?: boolean;
   /** A CSS colour for "取消". */
   cancelColor?: string;
   /** In design points. */

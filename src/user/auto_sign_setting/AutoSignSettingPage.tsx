@@ -1,13 +1,12 @@
 import { BaseState } from '../../foundation/base/bloc/base_bloc_state';
-import { useBlocState } from '../../foundation/base/bloc/use_bloc_state';
 import { usePageState } from '../../foundation/base/bloc/use_page_state';
 import { CommonPage } from '../../foundation/base/CommonPage';
 import { DataChangeWidget } from '../../foundation/bloc/data/DataChangeWidget';
 import type { ExpressCompanyData } from '../../models/express_company_entity';
 import type { PageProps } from '../../platform/page_container/route';
 import { AutoSignSettingBloc } from './bloc/auto_sign_setting_bloc';
-import { LoadFailedState } from './bloc/auto_sign_setting_state';
 import { AutoSignSettingHeader } from './widget/AutoSignSettingHeader';
+import { BrandListFailure } from './widget/BrandListFailure';
 import { BrandRowItem } from './widget/BrandRowItem';
 import styles from './AutoSignSettingPage.module.css';
 
@@ -31,28 +30,42 @@ export default function AutoSignSettingPage(_props: PageProps) {
   return (
     <CommonPage pageName="自动签收不出库设置">
       <div className={styles.list}>
-        <Header bloc={bloc} />
+        <DataChangeWidget
+          bloc={bloc.listStatusBloc}
+          builder={(status) => (
+            <>
+              <AutoSignSettingHeader showEmpty={status === 'empty'} />
+              {(status === 'hostFailed' || status === 'configFailed') && (
+                <BrandListFailure what={status} onReload={() => bloc.reload()} />
+              )}
+            </>
+          )}
+        />
         <DataChangeWidget
           bloc={bloc.brandListBloc}
-          builder={(brands) => <BrandRows bloc={bloc} brands={brands ?? []} />}
+          builder={(brands) => (
+            <DataChangeWidget
+              bloc={bloc.pendingBloc}
+              builder={(pending) => (
+                <BrandRows bloc={bloc} brands={brands ?? []} pending={pending ?? new Set()} />
+              )}
+            />
+          )}
         />
       </div>
     </CommonPage>
   );
 }
 
-/** Rebuilt on every state of the page's bloc. */
-function Header({ bloc }: { bloc: AutoSignSettingBloc }) {
-  const state = useBlocState(bloc);
-  return <AutoSignSettingHeader showEmpty={state instanceof LoadFailedState} />;
-}
-
 function BrandRows({
   bloc,
   brands,
+  pending,
 }: {
   bloc: AutoSignSettingBloc;
   brands: readonly ExpressCompanyData[];
+  /** The brands whose edit is on its way. */
+  pending: ReadonlySet<ExpressCompanyData>;
 }) {
   return (
     <div role="list" aria-label="品牌时间设置">
@@ -66,6 +79,7 @@ function BrandRows({
               <BrandRowItem
                 data={brand}
                 range={range}
+                pending={pending.has(brand)}
                 onSwitchChanged={(enableStatus) => bloc.tappedSwitch(brand, enableStatus)}
                 onTimeChanged={(expireDuration) => bloc.tappedTime(brand, expireDuration)}
               />

@@ -255,14 +255,14 @@ describe('EditConfigEvent', () => {
     const redrawn = vi.fn();
     bloc.brandListBloc.subscribe(redrawn);
     bloc.tappedSwitch(swift, 'disable');
-    bloc.tappedTime(swift, '6');
     bloc.tappedSwitch(cloud, 'enable');
     await settle();
-    expect(backend.paths()).toEqual([EDIT, EDIT, EDIT]);
+    expect(backend.paths()).toEqual([EDIT, EDIT]);
     expect(shownRows(bloc)).toEqual(['SWIFT enable 3', 'CLOUD disable 5']);
     expect(redrawn).toHaveBeenCalled();
     expect(states).toEqual([]);
-    expect(uncaught).toHaveBeenCalledTimes(3);
+    expect([bloc.isPending(swift), bloc.isPending(cloud)]).toEqual([false, false]);
+    expect(uncaught).toHaveBeenCalledTimes(2);
     expect(uncaught.mock.calls.every(([error]) => error instanceof type)).toBe(true);
   });
 
@@ -283,5 +283,65 @@ describe('EditConfigEvent', () => {
     bloc.tappedTime(swift, '2');
     await settle();
     expect(swift.expireDuration).toBe('6');
+  });
+});
+
+describe('an edit on its way', () => {
+  /** A backend whose answers to `path` wait until the test lets them go, one at a time. */
+  function held() {
+    const waiting: ((envelope: Envelope) => void)[] = [];
+    const route: Route = () => new Promise<Envelope>((resolve) => waiting.push(resolve));
+    const answerNext = async (envelope: Envelope) => {
+      waiting.shift()?.(envelope);
+      await settle();
+    };
+    return { route, answerNext };
+  }
+
+  it('takes no second edit of its brand, and lets other brands be edited meanwhile', async () => {
+    const edits = held();
+    const { bloc, backend, swift, cloud } = await loadedPage({ [EDIT]: edits.route });
+    bloc.tappedSwitch(swift, 'disable');
+    bloc.tappedSwitch(swift, 'disable');
+    await settle();
+    bloc.tappedTime(swift, '6');
+    bloc.tappedSwitch(cloud, 'enable');
+    await settle();
+    expect(backend.sent()).toEqual([
+      [EDIT, { expressBrandCode: 'SWIFT', enableStatus: 'disable' }],
+      [EDIT, { expressBrandCode: 'CLOUD', enableStatus: 'enable' }],
+    ]);
+    expect(swift.expireDuration).toBe('3');
+    expect([bloc.isPending(swift), bloc.isPending(cloud)]).toEqual([true, true]);
+  });
+
+  it.each<[string, Envelope, Envelope | undefined]>([
+    ['is refused', refused('模拟的后台错误'), undefined],
+    ['is taken and the configuration read again', ok(null), seededConfigs()],
+    ['is taken and the read after it fails', ok(null), refused('配置服务繁忙')],
+  ])('ends when it %s', async (_case, editAnswer, listAnswer) => {
+    const edits = held();
+    const lists = held();
+    let holdLists = false;
+    const { bloc, backend, swift } = await loadedPage({
+      [EDIT]: edits.route,
+      [LIST]: (params) => (holdLists ? lists.route(params) : seededConfigs()),
+    });
+    holdLists = true;
+    const pendingSeen: boolean[] = [];
+    bloc.pendingBloc.subscribe(() => pendingSeen.push(bloc.isPending(swift)));
+    bloc.tappedSwitch(swift, 'disable');
+    await settle();
+    await edits.answerNext(editAnswer);
+    if (listAnswer) {
+      // The row shows the saved value only once it has been read again.
+      expect(bloc.isPending(swift)).toBe(true);
+      await lists.answerNext(listAnswer);
+    }
+    expect(bloc.isPending(swift)).toBe(false);
+    expect(pendingSeen).toEqual([true, false]);
+    bloc.tappedSwitch(swift, 'disable');
+    await settle();
+    expect(backend.paths().filter((path) => path === EDIT)).toHaveLength(2);
   });
 });

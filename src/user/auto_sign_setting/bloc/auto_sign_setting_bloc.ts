@@ -3,6 +3,7 @@ import { DataChangeBloc } from '../../../foundation/bloc/data/data_change_bloc';
 import type { DataDictEntity } from '../../../models/data_dict_entity';
 import type { ExpressCompanyData } from '../../../models/express_company_entity';
 import { AutoSignDurationRange } from './auto_sign_duration_range';
+import type { BrandListStatus } from './brand_list_status';
 import {
   EditConfigEvent,
   GetAllExpressListEvent,
@@ -32,6 +33,16 @@ export class AutoSignSettingBloc extends BaseBloc<AutoSignSettingEvent, AutoSign
     undefined,
     'AutoSignDurationRange',
   );
+  /** Whether the rows could be read, and what the page says when it shows none. */
+  readonly listStatusBloc = new DataChangeBloc<BrandListStatus>('reading', 'BrandListStatus');
+  /**
+   * The brands whose edit is on its way: from the tap until the backend refused it or the
+   * configuration has been read again after it. They take no other edit meanwhile.
+   */
+  readonly pendingBloc = new DataChangeBloc<ReadonlySet<ExpressCompanyData>>(
+    new Set(),
+    'Set<ExpressCompanyData>',
+  );
   /** What the backend said at the last read, for each brand shown. */
   private readonly lastRead = new WeakMap<ExpressCompanyData, SignConfigValues>();
 
@@ -47,21 +58,64 @@ export class AutoSignSettingBloc extends BaseBloc<AutoSignSettingEvent, AutoSign
     this.add(new GetDataDicEvent());
   }
 
-  /** Does nothing once the page has gone: a late answer asks for nothing more. */
-  getConfig(): void {
-    if (!this.isClosed) this.add(new GetConfigListEvent());
+  /**
+   * Reads the configuration again; `settles` is the brand whose edit waits for this read.
+   * Returns whether the read was asked for: once the page has gone, a late answer asks for
+   * nothing more.
+   */
+  getConfig(settles?: ExpressCompanyData): boolean {
+    if (this.isClosed) return false;
+    this.add(new GetConfigListEvent(settles));
+    return true;
   }
 
-  /** Writes the operator's choice into the brand, then sends it. */
+  /** The way forward from a failed read: the host's brands, then the configuration. */
+  reload(): void {
+    if (this.isClosed) return;
+    this.showListStatus('reading');
+    this.getAllExpressList();
+  }
+
+  /** Writes the operator's choice into the brand, then sends it, unless an edit is on its way. */
   tappedSwitch(data: ExpressCompanyData, enableStatus: EnableStatus): void {
+    if (!this.startEdit(data)) return;
     data.enableStatus = enableStatus;
     this.add(new EditConfigEvent(data, EditConfigType.enableState));
   }
 
-  /** Writes the operator's choice into the brand, then sends it. */
+  /** Writes the operator's choice into the brand, then sends it, unless an edit is on its way. */
   tappedTime(data: ExpressCompanyData, expireDuration: string): void {
+    if (!this.startEdit(data)) return;
     data.expireDuration = expireDuration;
     this.add(new EditConfigEvent(data, EditConfigType.time));
+  }
+
+  isPending(data: ExpressCompanyData): boolean {
+    return this.pendingBloc.state.data?.has(data) ?? false;
+  }
+
+  /** The brand's edit has been refused, or the read after it has ended. */
+  endEdit(data: ExpressCompanyData): void {
+    if (this.isClosed || !this.isPending(data)) return;
+    const pending = new Set(this.pendingBloc.state.data);
+    pending.delete(data);
+    this.pendingBloc.changeData(pending);
+  }
+
+  private startEdit(data: ExpressCompanyData): boolean {
+    if (this.isClosed || this.isPending(data)) return false;
+    this.pendingBloc.changeData(new Set(this.pendingBloc.state.data).add(data));
+    return true;
+  }
+
+  /** The rows shown are the ones the failure leaves: the page says why only when none are. */
+  showReadFailure(status: 'hostFailed' | 'configFailed'): void {
+    if (this.isClosed) return;
+    if (!this.brandListBloc.state.data?.length) this.showListStatus(status);
+  }
+
+  showListStatus(status: BrandListStatus): void {
+    if (!this.isClosed) this.listStatusBloc.changeData(status);
   }
 
   /** Merges the backend's configuration list into the host's brands and shows the result. */
@@ -70,6 +124,7 @@ export class AutoSignSettingBloc extends BaseBloc<AutoSignSettingEvent, AutoSign
     const shown = mergeConfigs(this.expressList, configs);
     shown.forEach((brand) => this.lastRead.set(brand, signConfigValues(brand)));
     this.brandListBloc.changeData(shown);
+    this.showListStatus(shown.length ? 'shown' : 'empty');
   }
 
   showDurationRange(min: DataDictEntity, max: DataDictEntity): void {
@@ -92,6 +147,10 @@ export class AutoSignSettingBloc extends BaseBloc<AutoSignSettingEvent, AutoSign
   // finds the bloc closed before it could touch them.
   override async close(): Promise<void> {
     await super.close();
-    await Promise.all([this.brandListBloc.close(), this.durationRangeBloc.close()]);
+    await Promise.all(
+      [this.brandListBloc, this.durationRangeBloc, this.listStatusBloc, this.pendingBloc].map(
+        (bloc) => bloc.close(),
+      ),
+    );
   }
 }

@@ -20,11 +20,19 @@ export abstract class AutoSignSettingEvent extends BaseEvent<
   AutoSignSettingState
 > {}
 
-/** The host's brands; the configuration is read once they are known. */
+/**
+ * The host's brands; the configuration is read once they are known. Without them no row can be
+ * shown, so a failed host list is not passed over in silence: the page says so and offers to
+ * read again, and the configuration is not read for nothing.
+ */
 export class GetAllExpressListEvent extends AutoSignSettingEvent {
   async on(bloc: AutoSignSettingBloc): Promise<AutoSignSettingState> {
-    bloc.expressList = await fetchAllExpressList();
-    bloc.getConfig();
+    const brands = await fetchAllExpressList();
+    if (brands === undefined) bloc.showReadFailure('hostFailed');
+    else {
+      bloc.expressList = brands;
+      bloc.getConfig();
+    }
     return new AutoSignSettingInitState();
   }
 }
@@ -44,16 +52,29 @@ export class GetDataDicEvent extends AutoSignSettingEvent {
 }
 
 export class GetConfigListEvent extends AutoSignSettingEvent {
+  /** `settles` is the brand whose edit is on its way until this read has ended. */
+  constructor(readonly settles?: ExpressCompanyData) {
+    super();
+  }
+
   async on(bloc: AutoSignSettingBloc): Promise<AutoSignSettingState> {
-    showLoading();
-    const entity = await new GetConfigListRequest().request();
-    LoadingDialog.instance.dismissFor(bloc);
-    BaseEventEx.isSuccess(entity);
-    const configs = entity.data;
-    // The rows already shown stay under the empty view.
-    if (!configs?.length) return new LoadFailedState();
-    bloc.handleResult(configs);
-    return new AutoSignSettingInitState();
+    try {
+      showLoading();
+      const entity = await new GetConfigListRequest().request();
+      LoadingDialog.instance.dismissFor(bloc);
+      if (!entity.isSuccess) bloc.showReadFailure('configFailed');
+      BaseEventEx.isSuccess(entity);
+      const configs = entity.data;
+      if (!configs?.length) {
+        // The rows already shown stay under the empty view.
+        bloc.showListStatus('empty');
+        return new LoadFailedState();
+      }
+      bloc.handleResult(configs);
+      return new AutoSignSettingInitState();
+    } finally {
+      if (this.settles) bloc.endEdit(this.settles);
+    }
   }
 }
 
@@ -67,12 +88,17 @@ export class EditConfigEvent extends AutoSignSettingEvent {
   }
 
   async on(bloc: AutoSignSettingBloc): Promise<AutoSignSettingState> {
-    const entity = await new EditConfigRequest(this.data, this.type).request();
-    // The brand object must not keep a value the backend refused: the next rebuild would show
-    // it as saved.
-    if (!entity.isSuccess) bloc.restoreLastRead(this.data, this.type);
-    BaseEventEx.isSuccess(entity);
-    bloc.getConfig();
-    return new AutoSignSettingInitState();
+    let rereading = false;
+    try {
+      const entity = await new EditConfigRequest(this.data, this.type).request();
+      // The brand object must not keep a value the backend refused: the next rebuild would show
+      // it as saved.
+      if (!entity.isSuccess) bloc.restoreLastRead(this.data, this.type);
+      BaseEventEx.isSuccess(entity);
+      rereading = bloc.getConfig(this.data);
+      return new AutoSignSettingInitState();
+    } finally {
+      if (!rereading) bloc.endEdit(this.data);
+    }
   }
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DataDictEntity } from '../../../models/data_dict_entity';
 import { AutoSignDurationRange } from './auto_sign_duration_range';
-import { _durationList } from './duration_list';
+import { _durationList, startIndexFor } from './duration_list';
 
 function range(min: string | undefined, max: string | undefined): AutoSignDurationRange {
   const result = new AutoSignDurationRange();
@@ -23,5 +23,25 @@ describe('_durationList', () => {
     ['nothing when the ends are the wrong way round', range('7', '1'), []],
   ])('offers %s', (_case, given, expected) => {
     expect(_durationList(given)).toEqual(expected);
+  });
+});
+
+describe('startIndexFor', () => {
+  const twoToSeven = _durationList(range('2', '7'));
+
+  it.each<[string, string | undefined, string]>([
+    ['the saved value when it is offered', '4', '4'],
+    ['the first day for a saved value below the range', '1', '2'],
+    ['the first day for a saved value far below the range', '-3', '2'],
+    ['the last day for a saved value above the range', '9', '7'],
+    ['the saved value in a padded form', ' 05', '5'],
+    ['the first day when nothing is saved', undefined, '2'],
+    ['the first day when the saved value is no number', '三', '2'],
+  ])('starts at %s', (_case, saved, startDay) => {
+    expect(twoToSeven[startIndexFor(twoToSeven, saved)]).toBe(startDay);
+  });
+
+  it('starts at the first row of an empty wheel', () => {
+    expect(startIndexFor([], '3')).toBe(0);
   });
 });

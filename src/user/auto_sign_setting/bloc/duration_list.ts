@@ -13,3 +13,15 @@ export function _durationList(range: AutoSignDurationRange | undefined): string[
   if (min === undefined || max === undefined || min > max) return [];
   return Array.from({ length: max - min + 1 }, (_unused, offset) => String(min + offset));
 }
+
+/**
+ * The row the wheel of `days` starts at: the brand's saved value, or the offered value nearest
+ * to it when the range no longer includes it, so that "确定" without a turn never sends a value
+ * far from the saved one. A value that is no number has no nearest one: the first row.
+ */
+export function startIndexFor(days: readonly string[], saved: string | undefined): number {
+  const first = days[0] === undefined ? undefined : parseIntStrict(days[0]);
+  const value = saved === undefined ? undefined : parseIntStrict(saved);
+  if (first === undefined || value === undefined) return 0;
+  return Math.min(Math.max(value - first, 0), days.length - 1);
+}

@@ -5,7 +5,7 @@ import { SpeakerIcon } from '../../../components/icons/icons';
 import styles from './AutoSignSettingHeader.module.css';
 
 export interface AutoSignSettingHeaderProps {
-  /** The backend keeps no configuration: the empty view follows the header. */
+  /** The reads went well and there is no brand to show: the empty view follows the header. */
   showEmpty: boolean;
 }
 

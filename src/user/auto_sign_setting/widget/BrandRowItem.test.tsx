@@ -4,6 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { DataDictEntity } from '../../../models/data_dict_entity';
 import { ExpressCompanyData } from '../../../models/express_company_entity';
 import { AutoSignDurationRange } from '../bloc/auto_sign_duration_range';
+import { _durationList } from '../bloc/duration_list';
 import { BrandRowItem } from './BrandRowItem';
 
 beforeAll(() => reduceMotion());
@@ -33,13 +34,18 @@ function dayRange(min: string, max: string): AutoSignDurationRange {
 
 const ONE_TO_SEVEN = dayRange('1', '7');
 
-function renderRow(data: ExpressCompanyData, range: AutoSignDurationRange | undefined) {
+function renderRow(
+  data: ExpressCompanyData,
+  range: AutoSignDurationRange | undefined,
+  pending = false,
+) {
   const onSwitchChanged = vi.fn();
   const onTimeChanged = vi.fn();
   const view = render(
     <BrandRowItem
       data={data}
       range={range}
+      pending={pending}
       onSwitchChanged={onSwitchChanged}
       onTimeChanged={onTimeChanged}
     />,
@@ -48,7 +54,8 @@ function renderRow(data: ExpressCompanyData, range: AutoSignDurationRange | unde
   return { ...view, row, onSwitchChanged, onTimeChanged };
 }
 
-const switchOf = (row: HTMLElement) => within(row).getByRole('switch');
+const switchOf = (row: HTMLElement) =>
+  within(row).getByRole('switch', { name: '迅捷快递自动签收不出库' });
 
 /**
  * Lets a closing dialog finish: its fade-out notices its end only between two turns of the
@@ -58,11 +65,14 @@ async function letDialogsClose(): Promise<void> {
   for (let step = 0; step < 10; step += 1) await act(() => vi.advanceTimersByTimeAsync(50));
 }
 
-/** The wheel turns to a row tapped on it, and tells of its new value once it has settled. */
+/** The wheel turns to the row a screen reader picks, and tells of its new value once settled. */
 async function turnTo(sheet: HTMLElement, day: string): Promise<void> {
-  fireEvent.click(within(sheet).getByText(day));
+  fireEvent.click(within(sheet).getByRole('option', { name: day }));
   await act(() => vi.advanceTimersByTimeAsync(100));
 }
+
+const selectedDay = (sheet: HTMLElement) =>
+  within(sheet).getByRole('option', { selected: true }).textContent;
 
 /** Taps run their action once the tap's own event is over. */
 async function tap(element: HTMLElement): Promise<void> {
@@ -158,6 +168,29 @@ describe('the switch', () => {
     expect(onSwitchChanged).not.toHaveBeenCalled();
   });
 
+  it('says that its edit is on its way, and takes no taps meanwhile', async () => {
+    const { row, onSwitchChanged, onTimeChanged } = renderRow(
+      brand({
+        enableStatus: 'enable',
+        expireDuration: '3',
+        lastUpdateTime: OCTOBER_FIRST_EIGHT_PM,
+      }),
+      ONE_TO_SEVEN,
+      true,
+    );
+    expect(row.getAttribute('aria-busy')).toBe('true');
+    expect(within(row).getByText('保存中…')).toBeTruthy();
+    expect(within(row).queryByText(/ 修改$/)).toBeNull();
+    expect(switchOf(row).getAttribute('aria-disabled')).toBe('true');
+    const days = within(row).getByRole('button', { name: /^时间设置：第3天/ });
+    expect(days.getAttribute('aria-disabled')).toBe('true');
+    await tap(switchOf(row));
+    await tap(days);
+    expect(onSwitchChanged).not.toHaveBeenCalled();
+    expect(onTimeChanged).not.toHaveBeenCalled();
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
   it('takes its confirmation and its countdown with it when the row goes', async () => {
     const { row, unmount } = renderRow(brand({ enableStatus: 'disable' }), ONE_TO_SEVEN);
     await act(async () => fireEvent.click(switchOf(row)));
@@ -171,20 +204,25 @@ describe('the switch', () => {
 
 describe('the number of days', () => {
   it.each([
-    ["the brand's own value", '3', '3'],
-    ['the first value when its own is not offered', '9', '1'],
-  ])('offers every day of the range, starting at %s', async (_case, days, sentAgain) => {
+    ["the brand's own value", '1', '7', '3', '3'],
+    ['the first day for a saved value below the range', '2', '7', '1', '2'],
+    ['the last day for a saved value above the range', '1', '5', '9', '5'],
+    ['the first day for a saved value that is no number', '2', '7', '三', '2'],
+  ])('offers every day of the range, starting at %s', async (_case, min, max, days, sentAgain) => {
     const { row, onTimeChanged } = renderRow(
       brand({ enableStatus: 'enable', expireDuration: days }),
-      ONE_TO_SEVEN,
+      dayRange(min, max),
     );
     await tap(within(row).getByText(`时间设置：第${days}天`));
     const sheet = screen.getByRole('dialog', { name: '时间设置' });
+    const offered = _durationList(dayRange(min, max)).map((day) => `第${day}天`);
     expect(
       within(sheet)
-        .getAllByText(/^第\d+天$/)
-        .map((item) => item.textContent),
-    ).toEqual(['1', '2', '3', '4', '5', '6', '7'].map((day) => `第${day}天`));
+        .getAllByRole('option')
+        .map((option) => option.textContent),
+    ).toEqual(offered);
+    expect(selectedDay(sheet)).toBe(`第${sentAgain}天`);
+    // "确定" without a turn sends the row the wheel shows.
     await tap(within(sheet).getByRole('button', { name: '确定' }));
     expect(onTimeChanged).toHaveBeenCalledExactlyOnceWith(sentAgain);
   });
@@ -207,7 +245,7 @@ describe('the number of days', () => {
     expect(onTimeChanged).not.toHaveBeenCalled();
     // Opened again at once, while the last sheet still fades: the wheel starts afresh.
     sheet = await openSheet();
-    expect(within(sheet).getByRole('button', { name: '当前选择的是：第3天' })).toBeTruthy();
+    expect(selectedDay(sheet)).toBe('第3天');
     await turnTo(sheet, '第6天');
     await tap(within(sheet).getByRole('button', { name: '确定' }));
     expect(onTimeChanged).toHaveBeenCalledExactlyOnceWith('6');

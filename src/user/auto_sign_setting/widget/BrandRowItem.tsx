@@ -26,6 +26,8 @@ export interface BrandRowItemProps {
   data: ExpressCompanyData;
   /** Absent until the dictionary has been read. */
   range: AutoSignDurationRange | undefined;
+  /** The brand's edit is on its way: the row says so and takes no taps. */
+  pending?: boolean;
   /** Gets the status to send: "enable" or "disable". */
   onSwitchChanged: (enableStatus: EnableStatus) => void;
   /** Gets the number of days to send, as decimal text. */
@@ -37,7 +39,13 @@ export interface BrandRowItemProps {
  * reports the operator's change and draws `data` as of the last rebuild, so the switch does
  * not move by itself.
  */
-export function BrandRowItem({ data, range, onSwitchChanged, onTimeChanged }: BrandRowItemProps) {
+export function BrandRowItem({
+  data,
+  range,
+  pending = false,
+  onSwitchChanged,
+  onTimeChanged,
+}: BrandRowItemProps) {
   // The row's own state owns its countdown, which lives as long as the row.
   const rowState = usePageState(() => {
     const state = new BaseState();
@@ -53,8 +61,15 @@ export function BrandRowItem({ data, range, onSwitchChanged, onTimeChanged }: Br
   const isOn = data.enableStatus !== 'disable';
   const days = _durationList(range);
   const lastChange = lastChangeText(data.lastUpdateTime);
-  // Without a range of days the days cannot be changed, and the line about them is left out.
-  const showSecondLine = days.length > 0 && (isOn || lastChange !== undefined);
+  // Without a range of days the days cannot be changed, and the line about them is left out,
+  // unless it has to say that an edit is on its way.
+  const showDays = days.length > 0 && isOn;
+  const rightText = pending
+    ? '保存中…'
+    : days.length > 0 && lastChange !== undefined
+      ? `${lastChange} 修改`
+      : undefined;
+  const showSecondLine = showDays || rightText !== undefined;
 
   const switchTo = (on: boolean): void => {
     if (!on) {
@@ -78,7 +93,12 @@ export function BrandRowItem({ data, range, onSwitchChanged, onTimeChanged }: Br
   };
 
   return (
-    <div className={styles.row} role="listitem" aria-label={data.expressBrandName}>
+    <div
+      className={styles.row}
+      role="listitem"
+      aria-label={data.expressBrandName}
+      aria-busy={pending}
+    >
       <div className={styles.firstLine}>
         <CommonImage networkAddress={data.expressBrandIconUrl} size={24} cornerRadius={12} />
         <CommonText
@@ -91,7 +111,10 @@ export function BrandRowItem({ data, range, onSwitchChanged, onTimeChanged }: Br
         />
         <div className={styles.switchBox}>
           <Switch
+            className={styles.switch}
+            aria-label={`${data.expressBrandName ?? ''}自动签收不出库`}
             checked={isOn}
+            loading={pending}
             onChange={switchTo}
             style={{
               '--width': dp(51 * SWITCH_SCALE),
@@ -103,27 +126,20 @@ export function BrandRowItem({ data, range, onSwitchChanged, onTimeChanged }: Br
       </div>
       {showSecondLine && (
         <div className={styles.secondLine}>
-          {isOn && (
-            <CommonClickWidget
-              role="button"
-              className={styles.days}
-              onClick={() => {
+          {showDays && (
+            <DaysControl
+              text={`时间设置：第${data.expireDuration ?? ''}天`}
+              pending={pending}
+              onOpen={() => {
                 setSheetOpenings((count) => count + 1);
                 setSheetOpen(true);
               }}
-            >
-              <CommonText
-                text={`时间设置：第${data.expireDuration ?? ''}天`}
-                fontSize={13}
-                color="#21325ECC"
-              />
-              <ArrowDownIcon size={16} color="#21325ECC" />
-            </CommonClickWidget>
+            />
           )}
-          {lastChange !== undefined && (
+          {rightText !== undefined && (
             <CommonText
               className={styles.lastChange}
-              text={`${lastChange} 修改`}
+              text={rightText}
               fontSize={13}
               color="#21325E99"
             />
@@ -141,5 +157,37 @@ export function BrandRowItem({ data, range, onSwitchChanged, onTimeChanged }: Br
         />
       )}
     </div>
+  );
+}
+
+interface DaysControlProps {
+  text: string;
+  pending: boolean;
+  onOpen: () => void;
+}
+
+/** The brand's number of days, which opens the sheet; it takes no taps while an edit is on its way. */
+function DaysControl({ text, pending, onOpen }: DaysControlProps) {
+  const label = (
+    <>
+      <CommonText text={text} fontSize={13} color="#21325ECC" />
+      <ArrowDownIcon size={16} color="#21325ECC" />
+    </>
+  );
+  if (pending) {
+    return (
+      <div className={styles.days} role="button" aria-disabled="true">
+        {label}
+      </div>
+    );
+  }
+  return (
+    <CommonClickWidget
+      role="button"
+      className={`${styles.days} ${styles.tappable}`}
+      onClick={onOpen}
+    >
+      {label}
+    </CommonClickWidget>
   );
 }

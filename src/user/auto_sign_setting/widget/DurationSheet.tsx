@@ -6,7 +6,7 @@ export interface DurationSheetProps {
   opening: number;
   /** The values offered, as decimal text, in order. */
   days: readonly string[];
-  /** Where the wheel starts: the brand's current value (the first entry when it is not offered). */
+  /** The brand's saved value: the wheel starts at it, or at the offered value nearest to it. */
   current: string | undefined;
   onCancel: () => void;
   /** Gets the index the wheel was left at. */

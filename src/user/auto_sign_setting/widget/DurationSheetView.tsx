@@ -6,6 +6,7 @@ import { PickerView, Popup } from 'antd-mobile';
 import { useState } from 'react';
 import { dp } from '../../../foundation/base/ui_adapter';
 import { useCloseOnBack } from '../../../foundation/ui/back_closers';
+import { startIndexFor } from '../bloc/duration_list';
 import type { DurationSheetProps } from './DurationSheet';
 import styles from './DurationSheet.module.css';
 
@@ -47,10 +48,12 @@ export function DurationSheetView({
 
 type DurationWheelProps = Omit<DurationSheetProps, 'visible' | 'opening'>;
 
+const dayText = (value: string): string => `第${value}天`;
+
 /** Built afresh at each opening, so the wheel starts at the brand's value every time. */
 function DurationWheel({ days, current, onCancel, onConfirm }: DurationWheelProps) {
-  const [index, setIndex] = useState(() => Math.max(0, days.indexOf(current ?? '')));
-  const columns = [days.map((value) => ({ label: `第${value}天`, value }))];
+  const [index, setIndex] = useState(() => startIndexFor(days, current));
+  const columns = [days.map((value) => ({ label: dayText(value), value }))];
   return (
     <div className={styles.sheet} role="dialog" aria-label="时间设置">
       <SheetTitleBar title="时间设置" onCancel={onCancel} onConfirm={() => onConfirm(index)} />
@@ -68,6 +71,21 @@ function DurationWheel({ days, current, onCancel, onConfirm }: DurationWheelProp
           '--item-font-size': dp(16),
         }}
       />
+      {/* The drawn wheel is hidden from screen readers; they read and pick its rows here, and
+          the wheel turns to the row picked. */}
+      <div className={styles.readerRows} role="listbox" aria-label="入库后第几天自动签收">
+        {days.map((value, row) => (
+          <div
+            key={value}
+            role="option"
+            aria-selected={row === index}
+            tabIndex={-1}
+            onClick={() => setIndex(row)}
+          >
+            {dayText(value)}
+          </div>
+        ))}
+      </div>
     </div>
   );
 }

@@ -32,6 +32,8 @@ export class BrandDialog {
     return BrandDialogMixin.baseDialog({
       title: '温馨提示',
       content: <div style={{ padding: `${dp(20)} ${dp(24)} ${dp(28)}` }}>{content}</div>,
+      // The warning ends with what matters most; it must not hide below a fold.
+      wholeContent: true,
       cancelColor: '#21325E66',
       confirmWidget: dismissSignal ? (
         <ClosedOnAbort signal={dismissSignal}>{confirmWidget}</ClosedOnAbort>
