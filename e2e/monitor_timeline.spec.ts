@@ -138,6 +138,43 @@ test.describe('over a stand-in player standing still', () => {
     );
   });
 
+  test('a screen reader reads each row by its text, and the keys of a focused wheel turn it', async ({
+    page,
+  }) => {
+    const wheel = timeWheel(page);
+    // A row drawn with its minute and one drawn with a tick alone both say their moment, and
+    // where they stand among the day's rows.
+    const marked = wheel.getByRole('option', { name: '09:15:20', exact: true });
+    await expect(marked).toBeVisible();
+    const markedRow = offsetOf(shanghai(18, 9, 15, 20)) / TIME_ROW;
+    await expect(marked).toHaveAttribute('aria-posinset', String(markedRow + 1));
+    await expect(marked).toHaveAttribute('aria-setsize', String(ROWS_PER_DAY));
+    await expect(wheel.getByRole('option', { name: '09:15:10', exact: true })).toBeVisible();
+    await expect(wheel.getByRole('option', { name: '09:16:00', exact: true })).toBeVisible();
+    await expect(
+      dateWheel(page).getByRole('option', { name: '12月17日', exact: true }),
+    ).toBeVisible();
+    await expect(
+      dateWheel(page).getByRole('option', { name: /^12月18日\s*09:15:27$/ }),
+    ).toBeVisible();
+
+    // Both wheels are in the focus order.
+    await page.keyboard.press('Tab');
+    await expect(dateWheel(page)).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(wheel).toBeFocused();
+    const start = await scrollTopOf(wheel);
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowDown');
+    const offset = await restingOffset(wheel);
+    expect(offset % TIME_ROW).toBe(0);
+    expect(offset).toBeGreaterThan(start);
+    await expect(playerCalls(page)).toHaveText(
+      `choosePlaybackTime ${momentOfRow(offset / TIME_ROW)}`,
+      { timeout: 6000 },
+    );
+  });
+
   test('a tapped day comes under the marker and is played at the time on the time wheel', async ({
     page,
   }) => {

@@ -58,7 +58,7 @@ export function VideoControlWidget({ bean, isLive, onTap, timeTextBloc }: VideoC
       </div>
       <button
         type="button"
-        className={styles.button}
+        className={`${styles.button} ${styles.end}`}
         aria-label={bean.isFullScreen ? '退出全屏' : '全屏'}
         onClick={() => onTap(VideoControlType.fullScreen)}
       >

@@ -50,15 +50,21 @@ describe('MonitorTimelineWidget', () => {
     expect(within(timeWheel).getByText('09:16')).toBeTruthy();
   });
 
-  it('leaves the rows after the present minute of today blank', () => {
+  it('names each time row by its moment, and leaves the rows after the present minute of today blank and unread', () => {
     const { timeWheel } = openTimeline('live', at(20, 12, 34, 57));
     expect(within(timeWheel).getByText('12:34')).toBeTruthy();
     expect(within(timeWheel).getByText('12:33')).toBeTruthy();
     expect(within(timeWheel).queryByText('12:35')).toBeNull();
+    // Drawn with a label on the minute or with a tick alone, every row says its moment.
+    for (const moment of ['12:34:50', '12:34:00', '12:33:10']) {
+      expect(within(timeWheel).getByRole('option', { name: moment })).toBeTruthy();
+    }
+    expect(within(timeWheel).queryByRole('option', { name: '12:35:00' })).toBeNull();
     const blank = within(timeWheel)
-      .getAllByRole('option')
+      .getAllByRole('option', { hidden: true })
       .filter((row) => row.childElementCount === 0);
     expect(blank.length).toBeGreaterThan(0);
+    for (const row of blank) expect(row.getAttribute('aria-hidden')).toBe('true');
   });
 
   it('stops following while a finger is down on it, and follows again once a plain touch ends', () => {
@@ -73,6 +79,20 @@ describe('MonitorTimelineWidget', () => {
     expect(timeWheel.scrollTop).toBeCloseTo(TIME_ROWS.indexOf('09:16:40') * setWidth(20));
     act(() => vi.advanceTimersByTime(5000));
     expect(bloc.choosePlaybackTime).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['ArrowDown', true],
+    ['PageUp', true],
+    ['Tab', false],
+    ['a', false],
+  ])('is taken from following by the scrolling keys of a focused wheel (%s: %s)', (key, taken) => {
+    const { bloc, timeWheel, move } = openTimeline('replay_bill', at(18, 9, 15, 27));
+    const offset = timeWheel.scrollTop;
+    fireEvent.keyDown(timeWheel, { key });
+    expect(bloc.timelineTouched).toBe(taken);
+    move(at(18, 9, 16, 40));
+    expect(timeWheel.scrollTop === offset).toBe(taken);
   });
 
   it('jumps to a tapped day and plays it at the time on the time wheel', () => {

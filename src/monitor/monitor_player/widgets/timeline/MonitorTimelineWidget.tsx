@@ -6,6 +6,9 @@ import { DateRow, TimeRow } from './TimelineRows';
 import { WindowedWheel } from './wheel/WindowedWheel';
 import styles from './MonitorTimelineWidget.module.css';
 
+/** The keys with which a focused wheel scrolls. */
+const SCROLL_KEYS = new Set(['ArrowUp', 'ArrowDown', 'PageUp', 'PageDown', 'Home', 'End', ' ']);
+
 export interface MonitorTimelineWidgetProps {
   bloc: TimelineBlocPort;
 }
@@ -53,13 +56,24 @@ export function MonitorTimelineWidget({ bloc }: MonitorTimelineWidgetProps) {
     },
     [timeList, lastMinute],
   );
+  // A time row draws its hour and minute on the minute alone: read aloud, each says its moment.
+  const timeRowName = useCallback(
+    (row: number) => {
+      const text = timeList[row] ?? '';
+      return timeRowLook(text, lastMinute) ? text : undefined;
+    },
+    [timeList, lastMinute],
+  );
 
   return (
     <div
       className={styles.timeline}
       onPointerDown={(event) => timeline.pointerDown(event.target)}
-      // Turning a wheel with a mouse takes it over as a finger does.
+      // Turning a wheel with a mouse or the keys of a focused wheel takes it over as a finger does.
       onWheel={() => timeline.wheelTurned()}
+      onKeyDown={(event) => {
+        if (SCROLL_KEYS.has(event.key)) timeline.wheelTurned();
+      }}
     >
       <div className={styles.marker} aria-hidden>
         <div className={styles.markerBar} />
@@ -81,6 +95,7 @@ export function MonitorTimelineWidget({ bloc }: MonitorTimelineWidgetProps) {
         rowCount={timeList.length}
         rowHeight={timeline.timeRowHeight}
         renderRow={renderTimeRow}
+        rowName={timeRowName}
       />
     </div>
   );

@@ -12,6 +12,12 @@ export interface WindowedWheelProps {
   /** In design units. */
   rowHeight: number;
   renderRow: (row: number) => ReactNode;
+  /**
+   * A row's accessible name, where its drawing does not say it whole; a row named `undefined`
+   * is blank and left out of what a screen reader reads. Without it, rows are named by their
+   * texts.
+   */
+  rowName?: (row: number) => string | undefined;
   className?: string;
 }
 
@@ -26,6 +32,7 @@ export const WindowedWheel = memo(function WindowedWheel({
   rowCount,
   rowHeight,
   renderRow,
+  rowName,
   className,
 }: WindowedWheelProps) {
   const { setWidth } = useUIAdapter();
@@ -41,10 +48,17 @@ export const WindowedWheel = memo(function WindowedWheel({
 
   const rows: ReactNode[] = [];
   for (let row = first; row < end; row += 1) {
+    const name = rowName?.(row);
     rows.push(
+      // Only some rows are mounted: their places in the whole list tell a screen reader where
+      // in the day or the months it is.
       <div
         key={row}
         role="option"
+        aria-hidden={(rowName !== undefined && name === undefined) || undefined}
+        aria-label={name}
+        aria-posinset={row + 1}
+        aria-setsize={rowCount}
         className={styles.row}
         style={{ top: dp(row * rowHeight), height: dp(rowHeight) }}
       >
@@ -58,6 +72,8 @@ export const WindowedWheel = memo(function WindowedWheel({
       ref={controller.attach}
       role="listbox"
       aria-label={label}
+      // Reached and turned from the keyboard or a screen reader as well as by a finger.
+      tabIndex={0}
       className={className ? `${styles.wheel} ${className}` : styles.wheel}
     >
       <div style={edge} />
