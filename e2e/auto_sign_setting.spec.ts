@@ -374,7 +374,10 @@ test.describe('a saved number of days outside the offered range', () => {
       const { module, log } = await openPage(page);
       await rowOf(module, brand).getByText(`时间设置：第${saved}天`).click();
       const sheet = module.getByRole('dialog', { name: '时间设置' });
-      await expect(sheet.getByRole('option')).toHaveText(['第2天', '第3天', '第4天']);
+      await expect(sheet.getByRole('option')).toHaveCount(3);
+      for (const [row, day] of ['第2天', '第3天', '第4天'].entries()) {
+        await expect(sheet.getByRole('option').nth(row)).toHaveAccessibleName(day);
+      }
       await expect(chosenDay(module, nearest)).toBeAttached();
       await sheet.getByRole('button', { name: '确定' }).click();
       await expect(sheet).toHaveCount(0);

@@ -72,7 +72,7 @@ async function turnTo(sheet: HTMLElement, day: string): Promise<void> {
 }
 
 const selectedDay = (sheet: HTMLElement) =>
-  within(sheet).getByRole('option', { selected: true }).textContent;
+  within(sheet).getByRole('option', { selected: true }).getAttribute('aria-label');
 
 /** Taps run their action once the tap's own event is over. */
 async function tap(element: HTMLElement): Promise<void> {
@@ -219,7 +219,7 @@ describe('the number of days', () => {
     expect(
       within(sheet)
         .getAllByRole('option')
-        .map((option) => option.textContent),
+        .map((option) => option.getAttribute('aria-label')),
     ).toEqual(offered);
     expect(selectedDay(sheet)).toBe(`第${sentAgain}天`);
     // "确定" without a turn sends the row the wheel shows.

@@ -8,6 +8,7 @@ import { dp } from '../../../foundation/base/ui_adapter';
 import { useCloseOnBack } from '../../../foundation/ui/back_closers';
 import { startIndexFor } from '../bloc/duration_list';
 import type { DurationSheetProps } from './DurationSheet';
+import { WheelReaderRows } from '../../../components/WheelReaderRows/WheelReaderRows';
 import styles from './DurationSheet.module.css';
 
 /** In design points. */
@@ -71,21 +72,13 @@ function DurationWheel({ days, current, onCancel, onConfirm }: DurationWheelProp
           '--item-font-size': dp(16),
         }}
       />
-      {/* The drawn wheel is hidden from screen readers; they read and pick its rows here, and
-          the wheel turns to the row picked. */}
-      <div className={styles.readerRows} role="listbox" aria-label="入库后第几天自动签收">
-        {days.map((value, row) => (
-          <div
-            key={value}
-            role="option"
-            aria-selected={row === index}
-            tabIndex={-1}
-            onClick={() => setIndex(row)}
-          >
-            {dayText(value)}
-          </div>
-        ))}
-      </div>
+      {/* The drawn wheel is hidden from screen readers; they read and pick its rows here. */}
+      <WheelReaderRows
+        label="入库后第几天自动签收"
+        rows={days.map(dayText)}
+        selected={index}
+        onPick={setIndex}
+      />
     </div>
   );
 }
