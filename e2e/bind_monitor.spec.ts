@@ -143,7 +143,7 @@ test('a refused binding shows the backend message and keeps every input', async 
   ]);
 });
 
-test('opened by the management page, a Hikvision binding closes with {"didBind": true}', async ({
+test('opened by the management page, a Hikvision binding closes with {"didBind": true} and its S/N', async ({
   page,
 }) => {
   const { module } = await openInHost(page, { route: ROUTE, args: { fromManage: true } });
@@ -151,7 +151,10 @@ test('opened by the management page, a Hikvision binding closes with {"didBind":
   await confirmButton(module).click();
 
   await expect(page.getByRole('heading', { name: 'Module closed' })).toBeVisible();
-  expect(JSON.parse(await page.getByLabel('Result').innerText())).toEqual({ didBind: true });
+  expect(JSON.parse(await page.getByLabel('Result').innerText())).toEqual({
+    didBind: true,
+    snCode: 'HK2401NVR001',
+  });
 });
 
 test("opened without arguments, binding another maker's device gives way to the management page", async ({

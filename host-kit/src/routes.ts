@@ -18,7 +18,8 @@ export const MODULE_ROUTES = {
   },
   '/flutter/monitor/bind_monitor': {
     argumentKeys: ['fromManage'],
-    result: '{"didBind": true} after a bind, when opened with {"fromManage": true}',
+    result:
+      '{"didBind": true, "snCode": the S/N bound} after a bind, when opened with {"fromManage": true}',
   },
   '/flutter/monitor/manage_monitor': {
     argumentKeys: 'any',
