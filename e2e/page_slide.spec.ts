@@ -1,5 +1,5 @@
-import { expect, test, type Frame, type Page } from '@playwright/test';
-import { openInHost } from './support/host';
+import { expect, test, type Frame } from '@playwright/test';
+import { openInHost, moduleFrame } from './support/host';
 
 // A pushed page slides in whole: its code is in before the slide starts, so the slide shows its
 // navigation bar and title, never an empty placeholder; the slide keeps its length.
@@ -13,14 +13,6 @@ interface Sample {
   title: string;
   titleHeight: number;
   left: number;
-}
-
-async function moduleFrame(page: Page): Promise<Frame> {
-  const frame = await (
-    await page.locator('iframe[title="module"]').elementHandle()
-  )?.contentFrame();
-  if (!frame) throw new Error('The module frame is not there');
-  return frame;
 }
 
 /**

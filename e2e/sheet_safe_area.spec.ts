@@ -1,12 +1,5 @@
-import {
-  expect,
-  test,
-  type Frame,
-  type FrameLocator,
-  type Locator,
-  type Page,
-} from '@playwright/test';
-import { openInHost } from './support/host';
+import { expect, test, type FrameLocator, type Locator } from '@playwright/test';
+import { openInHost, moduleFrame } from './support/host';
 
 // Bottom sheets and pickers keep their content above the home indicator. Chromium reports no
 // safe-area inset, so the test gives one through the custom property the sheets read before
@@ -42,14 +35,6 @@ const CASES: SheetCase[] = [
     content: (module) => module.locator('.adm-picker-popup .adm-picker-view'),
   },
 ];
-
-async function moduleFrame(page: Page): Promise<Frame> {
-  const frame = await (
-    await page.locator('iframe[title="module"]').elementHandle()
-  )?.contentFrame();
-  if (!frame) throw new Error('The module frame is not there');
-  return frame;
-}
 
 for (const { what, route, open, padded, content } of CASES) {
   for (const width of WIDTHS) {

@@ -2,6 +2,7 @@ import { randomInt } from 'node:crypto';
 import {
   expect,
   test,
+  type Frame,
   type FrameLocator,
   type Locator,
   type Page,
@@ -75,4 +76,13 @@ export async function openInHost(page: Page, options: OpenOptions = {}): Promise
     log: page.getByRole('list', { name: 'Channel log' }).getByRole('listitem'),
     status,
   };
+}
+
+/** The module's frame in the development host page, for what a frame locator cannot do. */
+export async function moduleFrame(page: Page): Promise<Frame> {
+  const frame = await (
+    await page.locator('iframe[title="module"]').elementHandle()
+  )?.contentFrame();
+  if (!frame) throw new Error('The module frame is not there');
+  return frame;
 }
