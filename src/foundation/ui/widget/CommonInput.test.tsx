@@ -142,3 +142,20 @@ describe('CommonInput', () => {
     expect(focusNode.hasFocus).toBe(false);
   });
 });
+
+describe('the grapheme segmenter', () => {
+  // Building it costs a phone about 80 ms, which a start of any page must not pay.
+  it('is built when a field gains focus, not when the field code loads', async () => {
+    vi.resetModules();
+    const built = vi.spyOn(Intl, 'Segmenter');
+    try {
+      const fresh = await import('./CommonInput');
+      render(<fresh.CommonInput label="原因" />);
+      expect(built).not.toHaveBeenCalled();
+      fireEvent.focus(screen.getByRole('textbox', { name: '原因' }));
+      expect(built).toHaveBeenCalledTimes(1);
+    } finally {
+      built.mockRestore();
+    }
+  });
+});

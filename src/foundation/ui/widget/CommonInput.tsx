@@ -12,7 +12,13 @@ import { brisaLibData } from '../../base/brisa_lib_data';
 import { dp } from '../../base/ui_adapter';
 import { FONT_FAMILY } from '../CommonText';
 import type { FocusNode } from './focus_node';
-import { applyInputFilters, lengthLimit, readEdit, type InputFilter } from './text_edit';
+import {
+  applyInputFilters,
+  lengthLimit,
+  prepareGraphemes,
+  readEdit,
+  type InputFilter,
+} from './text_edit';
 import { TextController } from './text_controller';
 import styles from './CommonInput.module.css';
 
@@ -166,6 +172,7 @@ export function CommonInput({
     onCompositionStart: handleCompositionStart,
     onCompositionEnd: handleCompositionEnd,
     onKeyDown: handleKeyDown,
+    onFocus: readOnly ? undefined : prepareGraphemes,
   } as const;
 
   return (

@@ -25,16 +25,32 @@ export interface AcceptedEdit {
   readonly caret: number;
 }
 
-// Older web views lack the segmenter; there a code point stands for a grapheme.
-const segmenter =
-  typeof Intl.Segmenter === 'function'
-    ? new Intl.Segmenter(undefined, { granularity: 'grapheme' })
-    : null;
+// Building a segmenter loads the break rules, about 20 ms and four times that on a mid-range
+// phone: too dear for every start, so it is built on first need. Older web views lack it;
+// there a code point stands for a grapheme (null).
+let segmenter: Intl.Segmenter | null | undefined;
+
+function graphemeSegmenter(): Intl.Segmenter | null {
+  segmenter ??=
+    typeof Intl.Segmenter === 'function'
+      ? new Intl.Segmenter(undefined, { granularity: 'grapheme' })
+      : null;
+  return segmenter;
+}
+
+/**
+ * Builds the segmenter ahead of the first edit; a field calls it when it gains focus, so the
+ * cost falls while the keyboard slides up rather than on the first key.
+ */
+export function prepareGraphemes(): void {
+  graphemeSegmenter();
+}
 
 /** The user-perceived characters of a text: an emoji with its joiners and selectors is one. */
 export function graphemesOf(text: string): string[] {
-  if (segmenter === null) return [...text];
-  return Array.from(segmenter.segment(text), (part) => part.segment);
+  const graphemes = graphemeSegmenter();
+  if (graphemes === null) return [...text];
+  return Array.from(graphemes.segment(text), (part) => part.segment);
 }
 
 export const codeUnitLength = (text: string): number => text.length;
