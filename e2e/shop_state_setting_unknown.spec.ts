@@ -46,7 +46,8 @@ test('a failed first read says so, offers nothing to replace the rest, and reads
   await module.getByRole('button', { name: '开始时间' }).click();
   await expect(picker(module)).toHaveCount(0);
   await expectEnabled(bottomButton(module, '提交'), false);
-  await bottomButton(module, '提交').click();
+  // A finger taps a faded button all the same.
+  await bottomButton(module, '提交').click({ force: true });
   await expect(log.filter({ hasText: REST_PATH })).toHaveCount(0);
 
   await reloadButton(module).click();

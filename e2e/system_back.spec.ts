@@ -22,7 +22,7 @@ test('two back taps during the slide close one page only', async ({ page }) => {
   await page.waitForTimeout(400);
   const back = module.getByRole('button', { name: '返回' });
   await back.click();
-  await page.waitForTimeout(150);
+  // At once: on a busy machine a wait here can outlast the 300 ms slide.
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(module.locator('[data-route="/flutter/user/auto_sign_setting"]')).toHaveCount(0);
   await page.waitForTimeout(300);

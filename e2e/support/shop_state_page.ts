@@ -88,7 +88,9 @@ export function bottomButton(module: FrameLocator, text: '提交' | '取消歇�
   return module.getByRole('button', { name: text, exact: true });
 }
 
+/** As the operator sees it (the fade) and as a screen reader tells it. */
 export async function expectEnabled(button: Locator, enabled: boolean): Promise<void> {
+  await expect(button).toBeEnabled({ enabled });
   await expect(button).toHaveCSS(
     'background-color',
     enabled ? 'rgb(255, 190, 39)' : 'rgba(255, 190, 39, 0.4)',

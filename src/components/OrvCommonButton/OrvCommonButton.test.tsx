@@ -13,11 +13,12 @@ afterEach(() => {
 describe('OrvCommonButton', () => {
   it.each([
     ['an enabled button acts once for a quick double tap', true, 1],
-    ['a disabled button does nothing', false, 0],
+    ['a disabled button does nothing and says it is disabled', false, 0],
   ])('%s', (_name, enabled, actions) => {
     const action = vi.fn();
     render(<OrvCommonButton text="确认绑定" width={343} enabled={enabled} action={action} />);
     const button = screen.getByRole('button', { name: '确认绑定' });
+    expect(button.getAttribute('aria-disabled')).toBe(enabled ? null : 'true');
     fireEvent.click(button);
     act(() => {
       vi.advanceTimersByTime(300);

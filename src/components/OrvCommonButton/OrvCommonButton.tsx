@@ -43,6 +43,7 @@ export function OrvCommonButton({
   return (
     <CommonContainer
       role="button"
+      ariaDisabled={!enabled}
       width={width}
       height={dp(height)}
       color={backgroundColor}

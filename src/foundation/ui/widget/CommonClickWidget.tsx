@@ -14,6 +14,8 @@ export interface CommonClickWidgetProps {
   className?: string;
   style?: CSSProperties;
   role?: string;
+  /** Tells a screen reader the control is disabled; what a tap then does is the caller's. */
+  ariaDisabled?: boolean;
 }
 
 /** A tap area over its whole box that filters repeated taps. */
@@ -24,6 +26,7 @@ export function CommonClickWidget({
   className,
   style,
   role,
+  ariaDisabled,
 }: CommonClickWidgetProps) {
   const [filter] = useState(() => new ClickFilter());
   const runAfterEvent = useOwnedTimeouts();
@@ -48,6 +51,7 @@ export function CommonClickWidget({
       className={className}
       style={style}
       role={role}
+      aria-disabled={ariaDisabled || undefined}
       onPointerDown={handlePointerDown}
       onClick={handleClick}
     >

@@ -25,6 +25,8 @@ export interface CommonContainerProps {
   className?: string;
   style?: CSSProperties;
   role?: string;
+  /** Tells a screen reader the control is disabled; what a tap then does is the caller's. */
+  ariaDisabled?: boolean;
 }
 
 /** A decorated box; when it acts on taps, every tap goes through the repeat filter. */
@@ -42,6 +44,7 @@ export function CommonContainer({
   className,
   style,
   role,
+  ariaDisabled,
 }: CommonContainerProps) {
   const boxStyle: CSSProperties = {
     boxSizing: 'border-box',
@@ -57,13 +60,24 @@ export function CommonContainer({
   const action = onClick ?? onTap;
   if (!action) {
     return (
-      <div className={className} style={boxStyle} role={role}>
+      <div
+        className={className}
+        style={boxStyle}
+        role={role}
+        aria-disabled={ariaDisabled || undefined}
+      >
         {children}
       </div>
     );
   }
   return (
-    <CommonClickWidget className={className} style={boxStyle} role={role} onClick={action}>
+    <CommonClickWidget
+      className={className}
+      style={boxStyle}
+      role={role}
+      ariaDisabled={ariaDisabled}
+      onClick={action}
+    >
       {children}
     </CommonClickWidget>
   );
