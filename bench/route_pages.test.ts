@@ -51,6 +51,12 @@ describe('parseRouteTable', () => {
       route: '/flutter/monitor/monitor_player',
       importPath: 'monitor/monitor_player/MonitorPlayerPageWithAVeryLongNameIndeed',
     },
+    {
+      form: "a route named by the module's route table",
+      entry: `  [MODULE_ROUTE.chooseRecord, page(() => import('./monitor/choose_record/RecordPage'))],`,
+      route: '/flutter/monitor/choose_record',
+      importPath: 'monitor/choose_record/RecordPage',
+    },
   ])('reads $form', ({ entry, route, importPath }) => {
     expect(parseRouteTable(table(entry))).toEqual([{ route, importPath }]);
   });
@@ -64,6 +70,10 @@ describe('parseRouteTable', () => {
     { entry: "  ['/flutter/a', page(() => import(`./a/APage`))],", why: 'a template import' },
     { entry: `  ['/flutter/a', page(() => import('../a/APage'))],`, why: 'an import from above' },
     { entry: `  ['/flutter/a', page(async () => import('./a/APage'))],`, why: 'an async loader' },
+    {
+      entry: `  [MODULE_ROUTE.nowhere, page(() => import('./a/APage'))],`,
+      why: "a name the module's route table does not hold",
+    },
   ])('fails on an entry with $why beside one it reads', ({ entry }) => {
     const text = table(
       `  ['/', pageWithoutArguments(() => import('./home/home/HomePage'))],`,

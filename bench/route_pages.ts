@@ -1,5 +1,6 @@
 import { access, readFile } from 'node:fs/promises';
 import path from 'node:path';
+import { MODULE_ROUTE } from '../src/route_table';
 import { repoRoot } from './build';
 
 /** The demo station of the development backend, whose seed the start-up arguments name. */
@@ -42,15 +43,24 @@ export interface RouteTableEntry {
   readonly importPath: string;
 }
 
+// A route is written as text or as a name of the module's route table.
 const routeEntry =
-  /\[\s*'([^']+)',\s*\w+\(\s*\(\)\s*=>\s*import\('\.\/([^']+)'\)\s*,?\s*\)\s*,?\s*\]/g;
+  /\[\s*(?:'([^']+)'|MODULE_ROUTE\.(\w+)),\s*\w+\(\s*\(\)\s*=>\s*import\('\.\/([^']+)'\)\s*,?\s*\)\s*,?\s*\]/g;
+
+function tableRoute(key: string): string | undefined {
+  return Object.hasOwn(MODULE_ROUTE, key)
+    ? MODULE_ROUTE[key as keyof typeof MODULE_ROUTE]
+    : undefined;
+}
 
 /** The routes of the route table's text in order; fails when a page import was not understood. */
 export function parseRouteTable(text: string): RouteTableEntry[] {
-  const entries = [...text.matchAll(routeEntry)].map(([, route = '', importPath = '']) => ({
-    route,
-    importPath,
-  }));
+  const entries = [...text.matchAll(routeEntry)].flatMap(
+    ([, written, key = '', importPath = '']) => {
+      const route = written ?? tableRoute(key);
+      return route === undefined ? [] : [{ route, importPath }];
+    },
+  );
   const pageImports = text.match(/import\(/g)?.length ?? 0;
   if (pageImports !== entries.length) {
     throw new Error(

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import type { PageProps } from './platform/page_container/route';
+import { MODULE_ROUTE } from './route_table';
 
 type PageModule = { default: ComponentType<PageProps> };
 
@@ -45,33 +46,21 @@ function pageWithoutArguments(load: () => Promise<PageModule>): PageCode {
  * the start can ask for the first page's chunk before the rest of the module has even run.
  */
 export const pageCodes: ReadonlyMap<string, PageCode> = new Map([
-  ['/', pageWithoutArguments(() => import('./home/home/HomePage'))],
+  [MODULE_ROUTE.home, pageWithoutArguments(() => import('./home/home/HomePage'))],
   [
-    '/flutter/user/auto_sign_setting',
+    MODULE_ROUTE.autoSignSetting,
     pageWithoutArguments(() => import('./user/auto_sign_setting/AutoSignSettingPage')),
   ],
   [
-    '/flutter/user/shop_state_setting',
+    MODULE_ROUTE.shopStateSetting,
     pageWithoutArguments(() => import('./user/shop_state_setting/ShopStateSettingPage')),
   ],
-  ['/flutter/home/take_code_rules', page(() => import('./home/take_code_rules/TakeCodeRulesPage'))],
-  ['/flutter/monitor/bind_monitor', page(() => import('./monitor/bind_monitor/BindMonitorPage'))],
-  [
-    '/flutter/monitor/manage_monitor',
-    page(() => import('./monitor/manage_monitor/ManageMonitorPage')),
-  ],
-  [
-    '/flutter/monitor/choose_record',
-    page(() => import('./monitor/choose_record/ChooseRecordPage')),
-  ],
-  [
-    '/flutter/monitor/monitor_player',
-    page(() => import('./monitor/monitor_player/MonitorPlayerPage')),
-  ],
-  [
-    '/flutter/monitor/lookup_monitor',
-    page(() => import('./monitor/lookup_monitor/LookupMonitorPage')),
-  ],
+  [MODULE_ROUTE.takeCodeRules, page(() => import('./home/take_code_rules/TakeCodeRulesPage'))],
+  [MODULE_ROUTE.bindMonitor, page(() => import('./monitor/bind_monitor/BindMonitorPage'))],
+  [MODULE_ROUTE.manageMonitor, page(() => import('./monitor/manage_monitor/ManageMonitorPage'))],
+  [MODULE_ROUTE.chooseRecord, page(() => import('./monitor/choose_record/ChooseRecordPage'))],
+  [MODULE_ROUTE.monitorPlayer, page(() => import('./monitor/monitor_player/MonitorPlayerPage'))],
+  [MODULE_ROUTE.lookupMonitor, page(() => import('./monitor/lookup_monitor/LookupMonitorPage'))],
 ]);
 
 /** Starts loading the code of a route's page; resolves when it is loaded or has failed. */

@@ -1,6 +1,7 @@
 import { pageCodes, preloadPage, type PageCode } from './page_code';
 import { lazyPage } from './platform/page_container/lazy_page';
 import type { PageRoute, RouteFactory, RouteSettings } from './platform/page_container/route';
+import { MODULE_ROUTE } from './route_table';
 
 /**
  * A page whose code is already loaded is drawn at once: the first page of a start would
@@ -19,9 +20,9 @@ function routeBuilder(name: string, code: PageCode): (settings: RouteSettings) =
 }
 
 /** The pages whose navigation bar is dark: 监控详情 and 查看监控. */
-const DARK_BAR_ROUTES = new Set([
-  '/flutter/monitor/manage_monitor',
-  '/flutter/monitor/monitor_player',
+const DARK_BAR_ROUTES: ReadonlySet<string> = new Set([
+  MODULE_ROUTE.manageMonitor,
+  MODULE_ROUTE.monitorPlayer,
 ]);
 
 const routeBuilders = new Map(

@@ -15,13 +15,13 @@ import { sendModuleReady } from '../../src/platform/bridge/module_ready';
 import { sendSystemChrome } from '../../src/platform/bridge/system_chrome';
 import { bridgeContainerHost } from '../../src/platform/page_container/container_host';
 import {
-  BIND_MONITOR_ROUTE,
-  NATIVE_BIND_MONITOR_ROUTE,
-  NATIVE_LOOKUP_MONITOR_ROUTE,
-  NATIVE_MANAGE_MONITOR_ROUTE,
-} from '../../src/monitor/lookup_monitor/bloc/monitor_routes';
-import { NATIVE_SCAN_ROUTE } from '../../src/monitor/common/monitor_routes';
-import { WEB_PAGE_ROUTE } from '../../src/monitor/bind_monitor/bloc/help_pages';
+  MODULE_ROUTE,
+  NATIVE_ROUTE,
+  type RouteArgumentsOf,
+  type RouteName,
+  type RouteResultOf,
+} from '../../src/route_table';
+import { boundSnCode, reportsBinding, scannedText } from '../../src/monitor/common/route_results';
 import * as kit from './index.js';
 
 // The kit describes the module from outside; these tests hold each description against the
@@ -59,7 +59,7 @@ async function everyModuleCall(): Promise<Recorded[]> {
   await net.del('/path', form);
   await net.put('/path', form);
   await new MethodChannelNativeApiKit().getAllExpressList();
-  await bridgeContainerHost.pushNative(NATIVE_SCAN_ROUTE, { sourceUrl: BIND_MONITOR_ROUTE });
+  await bridgeContainerHost.pushNative(NATIVE_ROUTE.scan, { sourceUrl: MODULE_ROUTE.bindMonitor });
   bridgeContainerHost.close({ selectedRuleCode: 'A' });
   sendSystemChrome('light');
   sendModuleReady('/');
@@ -91,8 +91,8 @@ describe('the host kit against the module', () => {
     });
     expect(byName.get('native_api_kit.get_all_express_list')).toBeNull();
     expect(byName.get('page_container.push')).toEqual({
-      name: NATIVE_SCAN_ROUTE,
-      arguments: { sourceUrl: BIND_MONITOR_ROUTE },
+      name: NATIVE_ROUTE.scan,
+      arguments: { sourceUrl: MODULE_ROUTE.bindMonitor },
     });
     expect(byName.get('page_container.pop')).toEqual({ result: { selectedRuleCode: 'A' } });
     expect(byName.get('page_container.systemChrome')).toEqual({
@@ -134,15 +134,69 @@ describe('the host kit against the module', () => {
   });
 
   it('lists the native routes the module pushes, none of them a module route', () => {
-    const pushed = [
-      WEB_PAGE_ROUTE,
-      NATIVE_SCAN_ROUTE,
-      NATIVE_LOOKUP_MONITOR_ROUTE,
-      NATIVE_MANAGE_MONITOR_ROUTE,
-      NATIVE_BIND_MONITOR_ROUTE,
-      '/flutter/user/about_us',
-    ];
+    const pushed = Object.values(NATIVE_ROUTE);
     expect(new Set(Object.keys(kit.NATIVE_ROUTES))).toEqual(new Set(pushed));
     for (const route of pushed) expect(pageCodes.has(route), route).toBe(false);
+  });
+});
+
+// The kit is built on its own from host-kit/src and ships without the module, so it keeps its
+// own copy of the route table; these hold the copy to the module's table.
+
+/** The argument keys of a route; string for a route that takes a whole map. */
+type TableKeys<N extends RouteName> = string extends keyof RouteArgumentsOf<N>
+  ? string
+  : keyof RouteArgumentsOf<N>;
+type KitKeys<E extends kit.RouteEntry> = E['argumentKeys'] extends readonly (infer K)[]
+  ? K
+  : string;
+type KitRoutes = typeof kit.MODULE_ROUTES & typeof kit.NATIVE_ROUTES;
+const KIT_ROUTES: Readonly<Record<string, kit.RouteEntry>> = {
+  ...kit.MODULE_ROUTES,
+  ...kit.NATIVE_ROUTES,
+};
+
+/** What a route result is to whoever sends one: something, or nothing. */
+type Sent<Result> = [Result] extends [undefined | null] ? 'nothing' : 'a result';
+
+/** A result of each route that closes with one, as the route table types it. */
+const RESULTS = {
+  [MODULE_ROUTE.takeCodeRules]: { selectedRuleCode: 'R1' },
+  [MODULE_ROUTE.bindMonitor]: { didBind: true, snCode: 'SN-1' },
+  [NATIVE_ROUTE.scan]: { intoData: 'SW7730001201' },
+} satisfies {
+  [N in RouteName as Sent<RouteResultOf<N>> extends 'nothing' ? never : N]: RouteResultOf<N>;
+};
+
+describe("the host kit's route table against the module's", () => {
+  it('names the same routes, the module pages in the same order', () => {
+    expect(Object.keys(kit.MODULE_ROUTES)).toEqual(Object.values(MODULE_ROUTE));
+    expect(Object.keys(kit.NATIVE_ROUTES)).toEqual(Object.values(NATIVE_ROUTE));
+  });
+
+  // The type checker holds this one: `npm run typecheck` fails on a difference.
+  it('gives every route the same argument keys and a result exactly where the module has one', () => {
+    expectTypeOf<{
+      -readonly [N in keyof KitRoutes]: {
+        keys: KitKeys<KitRoutes[N]>;
+        result: Sent<KitRoutes[N]['result']>;
+      };
+    }>().toEqualTypeOf<{
+      [N in RouteName]: { keys: TableKeys<N>; result: Sent<RouteResultOf<N>> };
+    }>();
+  });
+
+  it.each(Object.entries(RESULTS))(
+    'describes every key of what %s closes with',
+    (route, result) => {
+      const text = KIT_ROUTES[route]?.result ?? '';
+      for (const key of Object.keys(result)) expect(text, route).toContain(`"${key}"`);
+    },
+  );
+
+  it("reads each result of the module's table as the kit describes it", () => {
+    expect(scannedText(RESULTS[NATIVE_ROUTE.scan])).toBe('SW7730001201');
+    expect(reportsBinding(RESULTS[MODULE_ROUTE.bindMonitor])).toBe(true);
+    expect(boundSnCode(RESULTS[MODULE_ROUTE.bindMonitor])).toBe('SN-1');
   });
 });

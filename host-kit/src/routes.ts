@@ -1,4 +1,8 @@
-/** The module's routes and the native routes it asks the host to open. */
+/**
+ * The module's routes and the native routes it asks the host to open. The kit is built and
+ * shipped without the module, so this is a copy of the module's src/route_table.ts, described for
+ * hosts; module_agreement.test.ts fails when the two differ.
+ */
 
 export interface RouteEntry {
   /** The argument keys the page reads; "any" when it takes a whole map as it is. */

@@ -11,7 +11,10 @@ import type { JsonMap, JsonRecord } from '../generated/json/base/json_types';
 export class VideoPlayEntity implements JsonRecord {
   static readonly typeName = 'VideoPlayEntity';
 
-  /** "live", "replay_bill" or "replay_time". */
+  /**
+   * One of the route table's `VideoType`s when the caller sent one the player knows; anything
+   * else is kept as it came, and the player refuses it as a target it cannot play.
+   */
   videoType = '';
   /** May stay empty when the channel is chosen on the player page. */
   channelIndexCode = '';

@@ -2,11 +2,12 @@ import { CommonPage } from '../../foundation/base/CommonPage';
 import { CommonText } from '../../foundation/ui/CommonText';
 import { CommonClickWidget } from '../../foundation/ui/widget/CommonClickWidget';
 import { appNavigator } from '../../platform/page_container/navigator';
+import { MODULE_ROUTE, NATIVE_ROUTE } from '../../route_table';
 import styles from './HomePage.module.css';
 
 const LINKS = [
-  { text: '跳转：关于Tovaro页面', route: '/flutter/user/about_us' },
-  { text: '跳转：自动签收不出库', route: '/flutter/user/auto_sign_setting' },
+  { text: '跳转：关于Tovaro页面', route: NATIVE_ROUTE.aboutUs },
+  { text: '跳转：自动签收不出库', route: MODULE_ROUTE.autoSignSetting },
 ];
 
 /** The entry page a host sees when it opens the module without naming a route. */

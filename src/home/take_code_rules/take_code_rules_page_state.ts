@@ -4,6 +4,7 @@ import { DataChangeBloc } from '../../foundation/bloc/data/data_change_bloc';
 import type { TakeCodeRuleEntity } from '../../models/take_code_rule_entity';
 import { appNavigator, type Navigator } from '../../platform/page_container/navigator';
 import type { RouteArguments } from '../../platform/page_container/route';
+import type { TakeCodeRulesResult } from '../../route_table';
 import { orvFirstWhereOrNull } from '../../utils/list_utils';
 import { easeInOut, ScrollController } from '../../foundation/ui/widget/scroll_controller';
 import { TakeCodeRuleMixin } from './take_code_rule_mixin';
@@ -15,11 +16,6 @@ export const INITIAL_SCROLL_DELAY_MS = 300;
 export const INITIAL_SCROLL_DURATION_MS = 300;
 
 export const RULE_LIST_TAG = 'List<TakeCodeRuleEntity>';
-
-/** What the page gives the host on "保存". */
-export interface TakeCodeRulesResult {
-  selectedRuleCode: string;
-}
 
 /**
  * Where the list starts so that the rule `ruleId` is in view: half a card above it, or, for one

@@ -18,12 +18,9 @@ import {
   type BindMonitorEvent,
 } from './bind_monitor_event';
 import { BindMonitorInitState, type BindMonitorState } from './bind_monitor_state';
-import { HELP_PAGES, helpPageArguments, WEB_PAGE_ROUTE, type HelpPage } from './help_pages';
-import { NATIVE_SCAN_ROUTE } from '../../common/monitor_routes';
-import { scannedText } from '../../common/scan_result';
-
-export const BIND_MONITOR_ROUTE = '/flutter/monitor/bind_monitor';
-export const SCAN_ROUTE = NATIVE_SCAN_ROUTE;
+import { HELP_PAGES, helpPageArguments, type HelpPage } from './help_pages';
+import { MODULE_ROUTE, NATIVE_ROUTE, routeArguments } from '../../../route_table';
+import { scannedText } from '../../common/route_results';
 
 /** The binding form: one maker a tab, the inputs the tabs share, and the confirm button's rule. */
 export class BindMonitorBloc extends BaseBloc<BindMonitorEvent, BindMonitorState> {
@@ -112,7 +109,8 @@ export class BindMonitorBloc extends BaseBloc<BindMonitorEvent, BindMonitorState
 
   /** Opens the host's scanner; a scanned text replaces the S/N, anything else changes nothing. */
   scanSnCode(): void {
-    this.navigator.push(SCAN_ROUTE, { sourceUrl: BIND_MONITOR_ROUTE }).then(
+    const args = routeArguments(NATIVE_ROUTE.scan, { sourceUrl: MODULE_ROUTE.bindMonitor });
+    this.navigator.push(NATIVE_ROUTE.scan, args).then(
       (result) => {
         const text = scannedText(result);
         if (text === undefined || this.isClosed) return;
@@ -174,7 +172,7 @@ export class BindMonitorBloc extends BaseBloc<BindMonitorEvent, BindMonitorState
   // The help pages are the host's: the page neither waits for them nor hears their failures.
   private openHelpPage(page: HelpPage): void {
     this.navigator
-      .push(WEB_PAGE_ROUTE, helpPageArguments(page))
+      .push(NATIVE_ROUTE.webPage, helpPageArguments(page))
       .catch((error: unknown) => console.warn('The host did not open the help page:', error));
   }
 

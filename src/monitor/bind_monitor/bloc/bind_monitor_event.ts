@@ -6,14 +6,7 @@ import { BindSnCodeRequest, type BindParams } from '../request/bind_sn_code_requ
 import { GenerateSnCodeRequest } from '../request/generate_sn_code_request';
 import type { BindMonitorBloc } from './bind_monitor_bloc';
 import { BindMonitorInitState, type BindMonitorState } from './bind_monitor_state';
-
-export const MANAGE_MONITOR_ROUTE = '/flutter/monitor/manage_monitor';
-
-/** What the page closes with for the management page that opened it, which shows that device. */
-export interface BindMonitorResult {
-  didBind: true;
-  snCode: string;
-}
+import { MODULE_ROUTE, type BindMonitorResult } from '../../../route_table';
 
 /**
  * The S/N the bound device is listed with: a device of another maker has none of its own and is
@@ -60,7 +53,7 @@ export class ConfirmBindMonitorEvent extends BindMonitorEvent {
       const result: BindMonitorResult = { didBind: true, snCode: boundSnCode(this.params) };
       bloc.navigator.pop(result);
     } else {
-      void bloc.navigator.pushReplacement(MANAGE_MONITOR_ROUTE);
+      void bloc.navigator.pushReplacement(MODULE_ROUTE.manageMonitor);
     }
     return new BindMonitorInitState();
   }

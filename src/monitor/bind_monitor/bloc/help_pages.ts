@@ -1,8 +1,6 @@
 import { moduleSettings, type HelpPages } from '../../../platform/bridge/module_settings';
 import type { RouteArguments } from '../../../platform/page_container/route';
-
-/** The host's page that shows a web address. */
-export const WEB_PAGE_ROUTE = '/native/web/main';
+import { NATIVE_ROUTE, routeArguments } from '../../../route_table';
 
 /** Titles of the host's help pages, each with the setting that holds its address. */
 export const HELP_PAGES = {
@@ -16,10 +14,10 @@ export type HelpPage = (typeof HELP_PAGES)[keyof typeof HELP_PAGES];
 
 /** What the host's web page is opened with for one help page. */
 export function helpPageArguments(page: HelpPage): RouteArguments {
-  return {
+  return routeArguments(NATIVE_ROUTE.webPage, {
     titleStr: page.titleStr,
     type: '2',
     noBounces: true,
     url: moduleSettings().helpPages[page.setting],
-  };
+  });
 }

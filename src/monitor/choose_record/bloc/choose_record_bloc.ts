@@ -5,12 +5,8 @@ import { FocusNode } from '../../../foundation/ui/widget/focus_node';
 import { TextController } from '../../../foundation/ui/widget/text_controller';
 import { appNavigator } from '../../../platform/page_container/navigator';
 import type { RouteArguments } from '../../../platform/page_container/route';
-import {
-  CHOOSE_RECORD_ROUTE,
-  MONITOR_PLAYER_ROUTE,
-  NATIVE_SCAN_ROUTE,
-} from '../../common/monitor_routes';
-import { scannedText } from '../../common/scan_result';
+import { MODULE_ROUTE, NATIVE_ROUTE, routeArguments } from '../../../route_table';
+import { scannedText } from '../../common/route_results';
 import { BY_BILL_TAB, BY_TIME_TAB, ChooseRecordBean } from './choose_record_bean';
 import { CheckUrlByOrderEvent, type ChooseRecordEvent } from './choose_record_event';
 import { ChooseRecordInitState, type ChooseRecordState } from './choose_record_state';
@@ -91,22 +87,26 @@ export class ChooseRecordBloc extends BaseBloc<ChooseRecordEvent, ChooseRecordSt
     const { operateType, beginTime, endTime } = this.record;
     if (this._isSearchByOrder) {
       this.add(
-        new CheckUrlByOrderEvent({
-          videoType: 'replay_bill',
-          indexCode: this.indexCode,
-          channelIndexCode: this.channelIndexCode,
-          billCode: this.billController.value,
-          operateType: this.valueByOperateType(operateType),
-        }),
+        new CheckUrlByOrderEvent(
+          routeArguments(MODULE_ROUTE.monitorPlayer, {
+            videoType: 'replay_bill',
+            indexCode: this.indexCode,
+            channelIndexCode: this.channelIndexCode,
+            billCode: this.billController.value,
+            operateType: this.valueByOperateType(operateType),
+          }),
+        ),
       );
     } else {
-      this.toPlayerPageWithUrl({
-        videoType: 'replay_time',
-        indexCode: this.indexCode,
-        channelIndexCode: this.channelIndexCode,
-        beginTime,
-        endTime,
-      });
+      this.toPlayerPageWithUrl(
+        routeArguments(MODULE_ROUTE.monitorPlayer, {
+          videoType: 'replay_time',
+          indexCode: this.indexCode,
+          channelIndexCode: this.channelIndexCode,
+          beginTime,
+          endTime,
+        }),
+      );
     }
   }
 
@@ -117,12 +117,13 @@ export class ChooseRecordBloc extends BaseBloc<ChooseRecordEvent, ChooseRecordSt
 
   /** The player stays above this page; going back returns to the filled-in form. */
   toPlayerPageWithUrl(params: RequestParams): void {
-    void appNavigator.push(MONITOR_PLAYER_ROUTE, params);
+    void appNavigator.push(MODULE_ROUTE.monitorPlayer, params);
   }
 
   /** Opens the host's scanner; a scanned text replaces the bill code, anything else is ignored. */
   scanBillCode(): void {
-    appNavigator.push(NATIVE_SCAN_ROUTE, { sourceUrl: CHOOSE_RECORD_ROUTE }).then(
+    const args = routeArguments(NATIVE_ROUTE.scan, { sourceUrl: MODULE_ROUTE.chooseRecord });
+    appNavigator.push(NATIVE_ROUTE.scan, args).then(
       (result) => {
         const text = scannedText(result);
         if (text === undefined || this.isClosed) return;

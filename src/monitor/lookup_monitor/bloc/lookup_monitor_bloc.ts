@@ -6,16 +6,10 @@ import type { JsonMap } from '../../../generated/json/base/json_types';
 import type { LookupMonitorEntity } from '../../../models/lookup_monitor_entity';
 import { appNavigator, type Navigator } from '../../../platform/page_container/navigator';
 import type { RouteArguments } from '../../../platform/page_container/route';
+import { MODULE_ROUTE, NATIVE_ROUTE, routeArguments } from '../../../route_table';
 import { lookupEntityOf } from './lookup_arguments';
 import { CheckPnpModeEvent, type LookupMonitorEvent } from './lookup_monitor_event';
 import { LookupMonitorInitState, type LookupMonitorState } from './lookup_monitor_state';
-import {
-  BIND_MONITOR_ROUTE,
-  MANAGE_MONITOR_ROUTE,
-  NATIVE_BIND_MONITOR_ROUTE,
-  NATIVE_LOOKUP_MONITOR_ROUTE,
-  NATIVE_MANAGE_MONITOR_ROUTE,
-} from './monitor_routes';
 
 export const CLOUD_MONITOR = 0;
 export const LOCAL_MONITOR = 1;
@@ -60,15 +54,15 @@ export class LookupMonitorBloc extends BaseBloc<LookupMonitorEvent, LookupMonito
     const source = this.lookupEntity?.source;
     if ((this.choiceBloc.state.data ?? CLOUD_MONITOR) === CLOUD_MONITOR) {
       if (!this.isPnpMode) {
-        void this.navigator.push(BIND_MONITOR_ROUTE);
+        void this.navigator.push(MODULE_ROUTE.bindMonitor);
         return;
       }
       switch (source) {
         case 'bind':
-          void this.navigator.push(BIND_MONITOR_ROUTE);
+          void this.navigator.push(MODULE_ROUTE.bindMonitor);
           return;
         case 'manage':
-          void this.navigator.push(MANAGE_MONITOR_ROUTE);
+          void this.navigator.push(MODULE_ROUTE.manageMonitor);
           return;
         case 'playback':
           this.toFlutterPlayer();
@@ -78,18 +72,21 @@ export class LookupMonitorBloc extends BaseBloc<LookupMonitorEvent, LookupMonito
       return;
     }
     if (!this.hasNvr) {
-      void this.navigator.push(NATIVE_BIND_MONITOR_ROUTE);
+      void this.navigator.push(NATIVE_ROUTE.bindMonitor);
       return;
     }
     switch (source) {
       case 'bind':
       case 'manage':
-        void this.navigator.push(NATIVE_MANAGE_MONITOR_ROUTE, this.nvrDetail);
+        void this.navigator.push(NATIVE_ROUTE.manageMonitor, this.nvrDetail);
         return;
       case 'playback':
-        void this.navigator.push(NATIVE_LOOKUP_MONITOR_ROUTE, {
-          operateTime: this.lookupEntity?.operateTime,
-        });
+        void this.navigator.push(
+          NATIVE_ROUTE.lookupMonitor,
+          routeArguments(NATIVE_ROUTE.lookupMonitor, {
+            operateTime: this.lookupEntity?.operateTime,
+          }),
+        );
         return;
     }
     this.tellSourceMissing(source);
@@ -111,13 +108,16 @@ export class LookupMonitorBloc extends BaseBloc<LookupMonitorEvent, LookupMonito
       showToast(operateTime === '' ? MISSING_OPERATE_TIME_TEXT : INVALID_OPERATE_TIME_TEXT);
       return;
     }
-    void this.navigator.push(MANAGE_MONITOR_ROUTE, {
-      videoType: 'replay_time',
-      indexCode: '',
-      channelIndexCode: '',
-      beginTime: moment - REPLAY_HALF_WINDOW_MS,
-      endTime: moment + REPLAY_HALF_WINDOW_MS,
-    });
+    void this.navigator.push(
+      MODULE_ROUTE.manageMonitor,
+      routeArguments(MODULE_ROUTE.manageMonitor, {
+        videoType: 'replay_time',
+        indexCode: '',
+        channelIndexCode: '',
+        beginTime: moment - REPLAY_HALF_WINDOW_MS,
+        endTime: moment + REPLAY_HALF_WINDOW_MS,
+      }),
+    );
   }
 
   /** The bloc closes before its choice, so a handler that finds it open may still set one. */

@@ -13,16 +13,9 @@ import {
   type ManageMonitorEvent,
 } from './manage_monitor_event';
 import { ManageMonitorInitState, type ManageMonitorState } from './manage_monitor_state';
-import {
-  BIND_MONITOR_ROUTE,
-  CHOOSE_RECORD_ROUTE,
-  completeReplayArguments,
-  liveVideoArguments,
-  MONITOR_PLAYER_ROUTE,
-  recordVideoArguments,
-  boundSnCode,
-  reportsBinding,
-} from './monitor_routes';
+import { MODULE_ROUTE, routeArguments } from '../../../route_table';
+import { boundSnCode, reportsBinding } from '../../common/route_results';
+import { completeReplayArguments } from './replay_request';
 import type { MonitorListLoad } from './monitor_list_load';
 import { chooseShownMonitor, onlineChannelCount, type BoundMonitor } from './shown_monitor';
 
@@ -137,28 +130,35 @@ export class ManageMonitorBloc extends BaseBloc<ManageMonitorEvent, ManageMonito
 
   playLiveVideo(channel: MonitorChannelEntity): void {
     void appNavigator.push(
-      MONITOR_PLAYER_ROUTE,
-      liveVideoArguments(channel.channelIndexCode, this.shownIndexCode),
+      MODULE_ROUTE.monitorPlayer,
+      routeArguments(MODULE_ROUTE.monitorPlayer, {
+        videoType: 'live',
+        channelIndexCode: channel.channelIndexCode,
+        indexCode: this.shownIndexCode,
+      }),
     );
   }
 
   playRecordVideo(channelIndexCode: string): void {
     void appNavigator.push(
-      CHOOSE_RECORD_ROUTE,
-      recordVideoArguments(channelIndexCode, this.shownIndexCode),
+      MODULE_ROUTE.chooseRecord,
+      routeArguments(MODULE_ROUTE.chooseRecord, {
+        channelIndexCode,
+        indexCode: this.shownIndexCode,
+      }),
     );
   }
 
   playReplayVideo(channel: MonitorChannelEntity): void {
     void appNavigator.push(
-      MONITOR_PLAYER_ROUTE,
+      MODULE_ROUTE.monitorPlayer,
       completeReplayArguments(this.routeArguments, channel.channelIndexCode, this.shownIndexCode),
     );
   }
 
   /** With nothing bound the page has nothing to show: binding takes its place. */
   bindInPlace(): void {
-    void appNavigator.pushReplacement(BIND_MONITOR_ROUTE);
+    void appNavigator.pushReplacement(MODULE_ROUTE.bindMonitor);
   }
 
   /**
@@ -166,7 +166,10 @@ export class ManageMonitorBloc extends BaseBloc<ManageMonitorEvent, ManageMonito
    * that one.
    */
   async bindMonitor(): Promise<void> {
-    const result = await appNavigator.push(BIND_MONITOR_ROUTE, { fromManage: true });
+    const result = await appNavigator.push(
+      MODULE_ROUTE.bindMonitor,
+      routeArguments(MODULE_ROUTE.bindMonitor, { fromManage: true }),
+    );
     if (!reportsBinding(result) || this.isClosed) return;
     this.justBound = {
       snCode: boundSnCode(result),

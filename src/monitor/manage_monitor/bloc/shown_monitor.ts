@@ -1,6 +1,6 @@
 import type { MonitorEntity } from '../../../models/monitor_entity';
-import { orvFirstOrNull, orvFirstWhereOrNull } from '../../../utils/list_utils';
-import { isOnline } from '../../widgets/MonitorSwitchSheet/monitor_status';
+import { orvFirstWhereOrNull } from '../../../utils/list_utils';
+import { isOnline, preferOnline } from '../../common/online';
 
 /** The backend's own count is not trusted: it is always taken from the channels themselves. */
 export function onlineChannelCount(device: MonitorEntity): number {
@@ -44,9 +44,5 @@ export function chooseShownMonitor(
 ): MonitorEntity | undefined {
   const justBound = bound && findBoundMonitor(list, bound);
   if (justBound) return justBound;
-  if (lastIndexCode !== '') {
-    const wanted = orvFirstWhereOrNull(list, (device) => device.indexCode === lastIndexCode);
-    if (wanted) return wanted;
-  }
-  return orvFirstWhereOrNull(list, isOnline) ?? orvFirstOrNull(list);
+  return preferOnline(list, (device) => lastIndexCode !== '' && device.indexCode === lastIndexCode);
 }

@@ -3,7 +3,7 @@ import { CommonText } from '../../../foundation/ui/CommonText';
 import { CommonClickWidget } from '../../../foundation/ui/widget/CommonClickWidget';
 import { CommonImage } from '../../../foundation/ui/widget/CommonImage';
 import type { MonitorChannelEntity } from '../../../models/monitor_channel_entity';
-import { isOnline } from '../../widgets/MonitorSwitchSheet/monitor_status';
+import { isOnline } from '../../common/online';
 import closeWifiIcon from '../assets/icon_close_wifi.svg';
 import playIcon from '../assets/icon_play.svg';
 import defaultVideoImg from '../assets/pic_video_cover.svg';

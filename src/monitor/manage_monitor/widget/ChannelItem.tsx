@@ -1,7 +1,7 @@
 import { CommonText } from '../../../foundation/ui/CommonText';
 import { CommonClickWidget } from '../../../foundation/ui/widget/CommonClickWidget';
 import type { MonitorChannelEntity } from '../../../models/monitor_channel_entity';
-import { isOnline } from '../../widgets/MonitorSwitchSheet/monitor_status';
+import { isOnline } from '../../common/online';
 import deleteIcon from '../assets/icon_delete.svg';
 import editIcon from '../assets/icon_edit.svg';
 import videoIcon from '../assets/icon_video.svg';

@@ -2,7 +2,8 @@ import { CommonText } from '../../../foundation/ui/CommonText';
 import { CommonClickWidget } from '../../../foundation/ui/widget/CommonClickWidget';
 import type { MonitorEntity } from '../../../models/monitor_entity';
 import { DeviceTitleLine } from '../../widgets/DeviceTitleLine/DeviceTitleLine';
-import { isOnline, ONLINE_COLOR } from '../../widgets/MonitorSwitchSheet/monitor_status';
+import { isOnline } from '../../common/online';
+import { ONLINE_COLOR } from '../../widgets/MonitorSwitchSheet/monitor_status';
 import styles from './MonitorHeader.module.css';
 
 export interface MonitorHeaderProps {

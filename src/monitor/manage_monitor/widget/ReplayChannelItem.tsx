@@ -1,5 +1,5 @@
 import type { MonitorChannelEntity } from '../../../models/monitor_channel_entity';
-import { isOnline } from '../../widgets/MonitorSwitchSheet/monitor_status';
+import { isOnline } from '../../common/online';
 import { ChannelCover } from './ChannelCover';
 import { ChannelName } from './ChannelItem';
 import styles from './ChannelItem.module.css';

@@ -7,6 +7,7 @@ import { VideoPlayEntity } from '../../../models/video_play_entity';
 import type { VideoUrlEntity } from '../../../models/video_url_entity';
 import { FrameWebViewController } from '../../../platform/web_view/frame_web_view_controller';
 import type { WebView } from '../../../platform/web_view/web_view_types';
+import type { VideoType } from '../../../route_table';
 import { firstOnlineChannel } from './shown_channel';
 import { ShownDevices } from './shown_devices';
 import { PlaybackWindow } from './playback_window';
@@ -44,8 +45,8 @@ import {
 
 export const NO_VALID_CHANNEL_FOUND = 'no_valid_channel_found';
 
-export const LIVE = 'live';
-const REPLAY_TIME = 'replay_time';
+export const LIVE = 'live' satisfies VideoType;
+const REPLAY_TIME = 'replay_time' satisfies VideoType;
 /** A moment picked on the timeline plays this long. */
 const PICKED_WINDOW_MS = 120_000;
 /** Lets the page lay out what was just emitted before the timeline moves. */

@@ -4,6 +4,7 @@ import type { BaseRequest } from '../../../foundation/net/base_request';
 import { NETWORK_ERROR_TEXT } from '../../../foundation/service/error/handle_exception';
 import type { JsonMap } from '../../../generated/json/base/json_types';
 import type { VideoPlayEntity } from '../../../models/video_play_entity';
+import type { VideoType } from '../../../route_table';
 import { VideoUrlEntity } from '../../../models/video_url_entity';
 import { GetMonitorListRequest } from '../../common/get_monitor_list_request';
 import { GetPlayUrlByOrderRequest } from '../../common/get_play_url_by_order_request';
@@ -165,11 +166,11 @@ export function playAddressEvent(
   generation: number,
 ): PlayAddressEvent | undefined {
   switch (videoType) {
-    case 'live':
+    case 'live' satisfies VideoType:
       return new GetPreviewUrlEvent(params, withMonitorList, generation);
-    case 'replay_bill':
+    case 'replay_bill' satisfies VideoType:
       return new GetUrlByOrderEvent(params, withMonitorList, generation);
-    case 'replay_time':
+    case 'replay_time' satisfies VideoType:
       return new GetUrlByTimeEvent(params, withMonitorList, generation);
     default:
       return undefined;

@@ -1,5 +1,6 @@
 import type { MonitorChannelEntity } from '../../../models/monitor_channel_entity';
 import { CommonText } from '../../../foundation/ui/CommonText';
+import { isOnline } from '../../common/online';
 import styles from './ChannelChips.module.css';
 
 export interface ChannelChipsProps {
@@ -23,7 +24,7 @@ export function ChannelChips({ channels, scrollRef, selectedRef, onChoose }: Cha
   return (
     <div className={styles.row} ref={scrollRef} role="group" aria-label="摄像头">
       {channels.map((channel) => {
-        const offline = channel.onlineStatus !== 1;
+        const offline = !isOnline(channel);
         return (
           <button
             key={channel.channelIndexCode}

@@ -1,5 +1,6 @@
 import { dp } from '../../../foundation/base/ui_adapter';
-import { statusColor, type OnlineStatus } from './monitor_status';
+import type { OnlineStatus } from '../../common/online';
+import { statusColor } from './monitor_status';
 
 export interface MonitorStatusDotProps {
   item: OnlineStatus;
