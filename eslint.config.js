@@ -2,61 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
-
-const featureFolders = ['home', 'monitor', 'user'];
-
-// A feature may use the layers below it, never another feature; the layers below never reach up.
-const layerRules = featureFolders.map((feature) => ({
-  files: [`src/${feature}/**/*.{ts,tsx}`],
-  rules: {
-    'no-restricted-imports': [
-      'error',
-      {
-        patterns: featureFolders
-          .filter((other) => other !== feature)
-          .map((other) => ({
-            group: [`**/${other}/**`],
-            message: 'Features do not import each other.',
-          })),
-      },
-    ],
-  },
-}));
-
-const monitorFeatures = [
-  'lookup_monitor',
-  'manage_monitor',
-  'bind_monitor',
-  'choose_record',
-  'monitor_player',
-];
-
-// The monitor pages share views through monitor/widgets and requests through monitor/common,
-// never each other's files.
-const monitorRules = monitorFeatures.map((feature) => ({
-  files: [`src/monitor/${feature}/**/*.{ts,tsx}`],
-  rules: {
-    'no-restricted-imports': [
-      'error',
-      {
-        patterns: [
-          ...featureFolders
-            .filter((other) => other !== 'monitor')
-            .map((other) => ({
-              group: [`**/${other}/**`],
-              message: 'Features do not import each other.',
-            })),
-          ...monitorFeatures
-            .filter((other) => other !== feature)
-            .map((other) => ({
-              group: [`**/${other}/**`],
-              message: 'Monitor pages share code through monitor/widgets and monitor/common.',
-            })),
-        ],
-      },
-    ],
-  },
-}));
+import { layerBorders } from './lint/layer_borders.js';
 
 // A message to another window names the origin it is for: with "*" it goes to whatever page the
 // window shows by the time it arrives.
@@ -97,32 +43,7 @@ export default tseslint.config(
       'no-console': 'off',
     },
   },
-  {
-    files: [
-      'src/foundation/**',
-      'src/platform/**',
-      'src/service/**',
-      'src/models/**',
-      'src/generated/**',
-      'src/components/**',
-      'src/utils/**',
-      'src/native_net_kit/**',
-      'src/native_api_kit/**',
-    ],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: featureFolders.map((feature) => ({
-            group: [`**/${feature}/**`, `../${feature}/*`],
-            message: 'Shared layers do not import features.',
-          })),
-        },
-      ],
-    },
-  },
-  ...layerRules,
-  ...monitorRules,
+  layerBorders,
   {
     rules: { 'no-restricted-syntax': ['error', ...wildcardTargetOrigin] },
   },

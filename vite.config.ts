@@ -57,6 +57,7 @@ export default defineConfig({
       'devhost/**/*.test.{ts,tsx}',
       'bench/**/*.test.ts',
       'build/**/*.test.ts',
+      'lint/**/*.test.ts',
       'host-kit/src/**/*.test.ts',
       'webkit/**/*.test.ts',
     ],

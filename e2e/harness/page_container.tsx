@@ -5,7 +5,7 @@ import { BrisaApp } from '../../src/foundation/base/brisa_lib';
 import { appNavigator, installPageContainer } from '../../src/platform/page_container/navigator';
 import { PageContainer } from '../../src/platform/page_container/page_container';
 import { PageContainerView } from '../../src/platform/page_container/PageContainerView';
-import { usePageVisibility } from '../../src/platform/page_container/page_scope';
+import { usePageVisibility } from '../../src/foundation/base/page_scope';
 import type { PageProps, RouteFactory } from '../../src/platform/page_container/route';
 import '../../src/foundation/service/theme/app_theme.css';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { usePageBack } from '../../platform/page_container/page_scope';
 import { CommonText } from '../ui/CommonText';
+import { usePageBack } from './page_scope';
 import styles from './NavigationBar.module.css';
 
 export interface NavigationBarProps {

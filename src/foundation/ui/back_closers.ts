@@ -1,5 +1,5 @@
 import { useContext, useEffect, useRef } from 'react';
-import { PageScopeContext } from '../../platform/page_container/page_scope';
+import { PageScopeContext } from '../base/page_scope';
 // Every sheet registers here, so the rule that keeps sheets above the home indicator comes along.
 import './sheet_safe_area.css';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { PageScopeContext, topPageScope } from '../../platform/page_container/page_scope';
+import { PageScopeContext, topPageScope } from '../base/page_scope';
 
 /**
  * A view over every page, in a container of its own at the end of the page's body. It belongs

@@ -1,5 +1,5 @@
 import { useContext, useEffect, useSyncExternalStore } from 'react';
-import { PageScopeContext } from '../../platform/page_container/page_scope';
+import { PageScopeContext } from '../base/page_scope';
 
 type Listener = () => void;
 

@@ -1,7 +1,7 @@
 import { CommonPage } from '../../foundation/base/CommonPage';
 import { NavigationBar } from '../../foundation/base/NavigationBar';
 import { usePageState } from '../../foundation/base/bloc/use_page_state';
-import { usePageVisibility } from '../../platform/page_container/page_scope';
+import { usePageVisibility } from '../../foundation/base/page_scope';
 import type { PageProps } from '../../platform/page_container/route';
 import { MonitorPlayerPageState } from './monitor_player_page_state';
 import { MonitorTimelineWidget } from './widgets/timeline/MonitorTimelineWidget';

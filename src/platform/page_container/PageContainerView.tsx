@@ -1,7 +1,7 @@
 import { Suspense, useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { PageScopeContext } from '../../foundation/base/page_scope';
 import { PageErrorBoundary } from '../apm/PageErrorBoundary';
 import type { PageContainer, PageEntry } from './page_container';
-import { PageScopeContext } from './page_scope';
 import styles from './PageContainerView.module.css';
 
 /** Length of the slide in and out; the phase changes when it has played. */

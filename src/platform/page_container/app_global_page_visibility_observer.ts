@@ -1,5 +1,5 @@
 import { LogUtil } from '../../foundation/util/log_util';
-import type { PageVisibilityObserver } from './page_visibility';
+import type { PageVisibilityObserver } from '../../foundation/base/page_visibility';
 import type { RouteSettings } from './route';
 
 const line = (event: string, route: RouteSettings): void =>

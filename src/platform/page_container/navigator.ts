@@ -1,3 +1,4 @@
+import { installPageScopeContainer } from '../../foundation/base/page_scope';
 import type { PageContainer } from './page_container';
 import type { RouteArguments } from './route';
 
@@ -10,14 +11,13 @@ export interface Navigator {
 
 let installed: PageContainer | undefined;
 
-/** Start-up installs the container; the navigator reaches it from anywhere in the app. */
+/**
+ * Start-up installs the container; the navigator reaches it from anywhere in the app, and so do
+ * the foundation's views drawn outside any page.
+ */
 export function installPageContainer(container: PageContainer): void {
   installed = container;
-}
-
-/** The installed container; undefined before start-up has installed it. */
-export function installedPageContainer(): PageContainer | undefined {
-  return installed;
+  installPageScopeContainer(container);
 }
 
 function container(): PageContainer {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { PageContainer, type ContainerHost } from './page_container';
-import type { PageVisibilityObserver } from './page_visibility';
+import type { PageVisibilityObserver } from '../../foundation/base/page_visibility';
 import type { RouteFactory } from './route';
 
 const Page = () => null;

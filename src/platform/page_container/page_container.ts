@@ -1,5 +1,9 @@
+import type { PageScopeContainer } from '../../foundation/base/page_scope';
+import type {
+  PageVisibilityObserver,
+  VisibilityNotice,
+} from '../../foundation/base/page_visibility';
 import { PageOverlays } from './page_overlays';
-import type { PageVisibilityObserver, VisibilityNotice } from './page_visibility';
 import type { PageRoute, RouteArguments, RouteFactory, RouteSettings } from './route';
 
 export type PagePhase = 'entering' | 'shown' | 'leaving';
@@ -25,7 +29,7 @@ interface StackItem {
  * The module's stack of pages. Covered pages stay mounted; a popped page stays in `entries` in
  * the "leaving" phase until the view has played its exit and calls `removeLeft`.
  */
-export class PageContainer {
+export class PageContainer implements PageScopeContainer {
   private stack: StackItem[] = [];
   private leaving: PageEntry[] = [];
   private snapshot: readonly PageEntry[] = [];

@@ -1,12 +1,9 @@
 import type { ComponentType } from 'react';
+import type { RouteSettings } from '../../foundation/base/route_settings';
 
-export type RouteArguments = Record<string, unknown>;
-
-export interface RouteSettings {
-  name: string;
-  /** A push without arguments gives an empty map; a host may give none. */
-  arguments: RouteArguments | undefined;
-}
+// The foundation, below the page container, tells page observers the route; the container's users
+// keep finding the route's types beside the rest of it.
+export type { RouteArguments, RouteSettings } from '../../foundation/base/route_settings';
 
 export interface PageProps {
   settings: RouteSettings;

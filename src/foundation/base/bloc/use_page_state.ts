@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { usePageVisibility } from '../../../platform/page_container/page_scope';
+import { usePageVisibility } from '../page_scope';
 import type { BaseState } from './base_bloc_state';
 
 /**

@@ -3,7 +3,7 @@ import { useBlocSelection } from '../../../foundation/base/bloc/use_bloc_state';
 import type { DataChangeBloc } from '../../../foundation/bloc/data/data_change_bloc';
 import { CommonText } from '../../../foundation/ui/CommonText';
 import { CircularProgressWidget } from '../../../foundation/ui/widget/CircularProgressWidget';
-import { usePageBack } from '../../../platform/page_container/page_scope';
+import { usePageBack } from '../../../foundation/base/page_scope';
 import type { MonitorPlayerBloc } from '../bloc/monitor_player_bloc';
 import { VideoControlType, type VideoControlBean } from '../bloc/player_beans';
 import {

@@ -1,4 +1,4 @@
-import type { RouteSettings } from './route';
+import type { RouteSettings } from './route_settings';
 
 /** Notices about pages of the container and about the app leaving or regaining the screen. */
 export interface PageVisibilityObserver {

@@ -1,23 +1,52 @@
 import { createContext, useCallback, useContext, useEffect, useRef } from 'react';
-import { appNavigator, installedPageContainer } from './navigator';
-import type { PageContainer, PageEntry } from './page_container';
 import type { PageVisibilityObserver } from './page_visibility';
 
+/**
+ * What the foundation's views and page state ask of the page container. The container belongs to
+ * the platform layer, above the foundation: it implements this, and start-up installs it.
+ */
+export interface PageScopeContainer {
+  readonly top: PageScopeEntry | undefined;
+  holds(pageId: string): boolean;
+  addOverlay(pageId: string, close: () => void): () => void;
+  addPageObserver(pageId: string, observer: PageVisibilityObserver): () => void;
+  setBackAction(pageId: string, action: () => void): () => void;
+  back(): void;
+  pop(result?: unknown): void;
+}
+
+export interface PageScopeEntry {
+  readonly id: string;
+}
+
 export interface PageScope {
-  container: PageContainer;
-  entry: PageEntry;
+  container: PageScopeContainer;
+  entry: PageScopeEntry;
 }
 
 export const PageScopeContext = createContext<PageScope | null>(null);
+
+let installed: PageScopeContainer | undefined;
+
+/** Start-up installs the app's container, for views drawn outside any page. */
+export function installPageScopeContainer(container: PageScopeContainer): void {
+  installed = container;
+}
 
 /**
  * The page on top now, for a sheet or dialog opened from code outside the page's views: it is
  * the page the operator acts on. Null before start-up has installed the container.
  */
 export function topPageScope(): PageScope | null {
-  const container = installedPageContainer();
+  const container = installed;
   const entry = container?.top;
   return container && entry ? { container, entry } : null;
+}
+
+// A back arrow drawn outside any page pops the page on top, as the navigator would.
+function popOutsideAnyPage(): void {
+  if (!installed) throw new Error('The page container is not installed yet');
+  installed.pop();
 }
 
 /**
@@ -60,6 +89,6 @@ export function usePageBack(action?: () => void): () => void {
   }, [scope, hasAction]);
   return useCallback(() => {
     if (scope) scope.container.back();
-    else (latest.current ?? appNavigator.pop)();
+    else (latest.current ?? popOutsideAnyPage)();
   }, [scope]);
 }
