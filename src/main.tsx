@@ -74,6 +74,14 @@ function main(): void {
     logging: false,
     pageFrameRateTracking: true,
     pagePerformanceTracking: true,
+    // Not under React's StrictMode. Its checks run with React's development build only (the
+    // unit tests, a development server), and there it mounts each component, unmounts it and
+    // mounts it again. The unmount is a page's end to `usePageState`: the page state is disposed
+    // and its blocs closed, so every page is dead from its first drawing (the binding page's tabs
+    // no longer turn; the player and the other pages that start work in their first effect throw,
+    // their blocs being gone). The page state is also built twice and the copy React drops is
+    // never disposed: the player's keeps a web view and the player page's ready watch, unowned.
+    // The first page's moduleReady would still go once, guarded by a ref in PageContainerView.
     show: (root) => createRoot(document.getElementById('root') as HTMLElement).render(root),
   });
   void apm.init(appRunner);

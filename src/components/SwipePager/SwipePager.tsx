@@ -30,6 +30,13 @@ export interface SwipePagerProps {
 /**
  * Pages side by side of which one shows; a sideways drag moves them with the finger and turns to
  * the neighbour. A vertical drag stays with the page's own scrolling, and a tap reaches the page.
+ *
+ * The binding page used to draw its tab pages with the toolkit's `Swiper` (and its tab bar with
+ * `Tabs`), whose code and the gesture and animation libraries under it load and run before the
+ * page's first drawing. With this pager and a tab bar of its own, and the pages beside the shown
+ * one filled after the first paint, the start-up benchmark measured the page opening about a
+ * third sooner; its chunk now imports none of the toolkit. Only the drags the page needs are
+ * handled here: one pointer, a flick or a drag past a quarter of the width.
  */
 export function SwipePager({ index, onIndexChange, className, children }: SwipePagerProps) {
   const count = Children.count(children);

@@ -7,7 +7,8 @@ import type { BaseState } from './base_bloc_state';
  * page leaves the screen for good. React may build a page more than once before it shows it,
  * so `create` only makes the state and its blocs, and `start` — the first events, requests,
  * timers — runs once the page is on screen. A popped or replaced page's blocs close at once,
- * so that nothing it was waiting for acts afterwards; the rest ends when it is gone.
+ * so that nothing it was waiting for acts afterwards; the rest ends when it is gone. The effect's
+ * cleanup is that end, which is why the module is not run under StrictMode (see main.tsx).
  */
 export function usePageState<T extends BaseState>(
   create: () => T,

@@ -11,7 +11,10 @@ export interface BindMonitorTabBarProps {
   idPrefix: string;
 }
 
-/** The makers' titles; a tap selects its tab, and the bar follows a swipe of the pages. */
+/**
+ * The makers' titles; a tap selects its tab, and the bar follows a swipe of the pages. Drawn here
+ * rather than with the toolkit's `Tabs` for the page's start-up time (see `SwipePager`).
+ */
 export function BindMonitorTabBar({ bloc, tabController, idPrefix }: BindMonitorTabBarProps) {
   return (
     <DataChangeWidget

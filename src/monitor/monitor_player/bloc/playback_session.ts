@@ -70,6 +70,13 @@ export class PlaybackSession {
     return this.pageBroken;
   }
 
+  /**
+   * The latest choice decides, not the latest answer. Address requests are not cancelled, so
+   * when the operator switches camera or moment twice quickly the two answers may come in either
+   * order; were the last to arrive played, the picture could be of a camera or moment the
+   * operator has left while the chips and the timeline show the one chosen. An answer whose start
+   * is not the newest is therefore dropped, however late it comes.
+   */
   isCurrent(generation: number): boolean {
     return generation === this.generationCount && this.phase === 'fetching';
   }
