@@ -61,7 +61,7 @@ export default defineConfig({
       'host-kit/src/**/*.test.ts',
       'webkit/**/*.test.ts',
     ],
-    setupFiles: ['src/test/setup.ts'],
+    setupFiles: ['src/test_support/setup.ts'],
     testTimeout: 20_000,
     env: { TZ: 'Asia/Shanghai' },
     css: { modules: { classNameStrategy: 'non-scoped' } },

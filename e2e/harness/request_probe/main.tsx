@@ -2,14 +2,13 @@ import { useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { BaseBloc } from '../../../src/foundation/base/bloc/base_bloc';
 import { BaseEvent } from '../../../src/foundation/base/bloc/base_event';
+import type { HandlerSteps } from '../../../src/foundation/base/bloc/handler_steps';
 import { useBlocState } from '../../../src/foundation/base/bloc/use_bloc_state';
 import { installNetProvider } from '../../../src/foundation/net/base_net_provider';
 import { BaseRequest } from '../../../src/foundation/net/base_request';
 import { handleException } from '../../../src/foundation/service/error/handle_exception';
 import { installFeedbackRenderer } from '../../../src/foundation/ui/dialog/antd_render';
 import { LoadingDialogInit } from '../../../src/foundation/ui/dialog/LoadingDialogInit';
-import { showLoading } from '../../../src/foundation/util/tip_util';
-import { LoadingDialog } from '../../../src/foundation/ui/dialog/loading_dialog';
 import { MonitorEntity } from '../../../src/models/monitor_entity';
 import { ApmClient } from '../../../src/platform/apm/apm_client';
 import { installHostBridge } from '../../../src/platform/bridge/host';
@@ -33,18 +32,17 @@ class ProbeState {
   constructor(readonly devices: MonitorEntity[] | undefined) {}
 }
 
-class LoadDevicesEvent extends BaseEvent<ProbeBloc, ProbeState> {
-  async on(): Promise<ProbeState> {
-    showLoading();
-    const entity = await new DeviceListRequest().request();
-    LoadingDialog.instance.dismiss();
+class LoadDevicesEvent extends BaseEvent<HandlerSteps, ProbeState> {
+  async on(bloc: HandlerSteps): Promise<ProbeState> {
+    const entity = await bloc.underOverlay(() => new DeviceListRequest().request());
     BaseEventEx.isSuccess(entity);
     return new ProbeState(entity.data ?? []);
   }
 }
 
-class ProbeBloc extends BaseBloc<LoadDevicesEvent, ProbeState> {
+class ProbeBloc extends BaseBloc<LoadDevicesEvent, ProbeState, HandlerSteps> {
   static readonly typeName = 'ProbeBloc';
+  protected readonly eventPort: HandlerSteps = this;
   constructor() {
     super(new ProbeState(undefined));
   }

@@ -1,3 +1,4 @@
+import type { BlocFeedback } from '../../foundation/base/bloc/base_bloc';
 import { BaseState } from '../../foundation/base/bloc/base_bloc_state';
 import type { Navigator } from '../../platform/page_container/navigator';
 import type { RouteArguments } from '../../platform/page_container/route';
@@ -9,9 +10,13 @@ import { TabController } from './tab_controller';
 export class BindMonitorPageState extends BaseState {
   readonly tabController: TabController;
 
-  constructor(routeArguments: RouteArguments | undefined, navigator?: Navigator) {
+  constructor(
+    routeArguments: RouteArguments | undefined,
+    navigator?: Navigator,
+    feedback?: BlocFeedback,
+  ) {
     super();
-    const bloc = new BindMonitorBloc(navigator);
+    const bloc = new BindMonitorBloc(navigator, feedback);
     void bloc.setState(this);
     bloc.initParams(routeArguments);
     this.addBloc(bloc);

@@ -3,7 +3,7 @@ import { reduceMotion, restoreMotion } from 'antd-mobile';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUncaughtErrorHandler } from '../../foundation/base/uncaught_errors';
 import { handleException } from '../../foundation/service/error/handle_exception';
-import { ok } from '../../test/fake_backend';
+import { ok } from '../../test_support/fake_backend';
 import ChooseRecordPage from './ChooseRecordPage';
 import { answered, installRecordBackend, recording } from './test_support/record_backend';
 

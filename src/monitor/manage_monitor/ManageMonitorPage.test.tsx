@@ -30,18 +30,20 @@ beforeAll(() => reduceMotion());
 afterAll(() => restoreMotion());
 
 const MARKUP_NAME = '<img src=x onerror=alert(1)>录像机';
-const RECORDER = deviceJson(
-  'NVR01',
-  true,
-  [
+const RECORDER = deviceJson('NVR01', {
+  channels: [
     { code: 'NVR01-CH01', name: '收银台' },
     { code: 'NVR01-CH02', name: '<b>门口</b>', online: false },
     { code: 'NVR01-CH03', name: '货架A区' },
   ],
-  MARKUP_NAME,
-);
-const OFFLINE = deviceJson('IPC02', false, [{ code: 'IPC02-CH01', name: '后仓' }], '后仓摄像机');
-const EMPTIED = deviceJson('IPC03', true, [], '空设备');
+  name: MARKUP_NAME,
+});
+const OFFLINE = deviceJson('IPC02', {
+  online: false,
+  channels: [{ code: 'IPC02-CH01', name: '后仓' }],
+  name: '后仓摄像机',
+});
+const EMPTIED = deviceJson('IPC03', { name: '空设备' });
 
 function openPage(args?: Record<string, unknown>) {
   render(

@@ -7,13 +7,14 @@ import {
   defaultModuleSettings,
   installModuleSettings,
 } from '../../platform/bridge/module_settings';
-import { installFakeBackend, ok, refused, type Answer } from '../../test/fake_backend';
+import { installFakeBackend, ok, refused, type Answer } from '../../test_support/fake_backend';
+import { deviceJson } from '../../test_support/monitor_records';
 import { BY_TIME, LIST, PREVIEW } from './bloc/player_test_support';
 import MonitorPlayerPage from './MonitorPlayerPage';
 
 /** The player page in its frame, as the bloc drives it: the test speaks for the page. */
 const { PageWebView, webViews } = await vi.hoisted(async () => {
-  const { FakeWebView } = await import('../../test/fake_web_view');
+  const { FakeWebView } = await import('../../test_support/fake_web_view');
   const webViews: PageWebView[] = [];
   class PageWebView extends FakeWebView {
     constructor() {
@@ -37,26 +38,19 @@ vi.mock('../../platform/page_container/navigator', () => ({
 
 const STREAM = 'wss://stream.example/live?channel=NVR01-CH02';
 
-function channelJson(code: string, name: string, online = true) {
-  return { channelIndexCode: code, channelName: name, onlineStatus: online ? 1 : 0, picUrl: '' };
-}
-
-const RECORDER = {
-  indexCode: 'NVR01',
-  deviceName: '门店录像机',
-  onlineStatus: 1,
-  channelList: [
-    channelJson('NVR01-CH01', '收银台'),
-    channelJson('NVR01-CH02', '货架A区'),
-    channelJson('NVR01-CH04', '门口', false),
+const RECORDER = deviceJson('NVR01', {
+  name: '门店录像机',
+  channels: [
+    { code: 'NVR01-CH01', name: '收银台' },
+    { code: 'NVR01-CH02', name: '货架A区' },
+    { code: 'NVR01-CH04', name: '门口', online: false },
   ],
-};
-const BACK_ROOM = {
-  indexCode: 'IPC02',
-  deviceName: '后仓摄像机',
-  onlineStatus: 0,
-  channelList: [channelJson('IPC02-CH01', '后仓', false)],
-};
+});
+const BACK_ROOM = deviceJson('IPC02', {
+  name: '后仓摄像机',
+  online: false,
+  channels: [{ code: 'IPC02-CH01', name: '后仓', online: false }],
+});
 
 function installBackend(answers: Partial<Record<string, () => Answer>> = {}) {
   return installFakeBackend((path) => {
@@ -154,13 +148,13 @@ describe('MonitorPlayerPage', () => {
   it.each([
     {
       case: 'a refused address',
-      answers: { [PREVIEW]: () => refused(500, '通道不存在') },
+      answers: { [PREVIEW]: () => refused('通道不存在') },
       page: () => undefined,
       message: '通道不存在',
     },
     {
       case: 'a refused device list',
-      answers: { [LIST]: () => refused(500, '设备列表查询失败') },
+      answers: { [LIST]: () => refused('设备列表查询失败') },
       page: () => undefined,
       message: '设备列表查询失败',
     },

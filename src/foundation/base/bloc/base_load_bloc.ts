@@ -12,7 +12,10 @@ import { StateHolder } from './state_holder';
  * waits for it. Once the bloc is closed its handlers reach nobody: their failures are only
  * logged, the loading overlay they showed goes, and their requests' answers are dropped.
  */
-export class BaseLoadBloc<E extends BaseEvent<never, S>, S> extends StateHolder<S> {
+export abstract class BaseLoadBloc<E extends BaseEvent<P, S>, S, P> extends StateHolder<S> {
+  /** What the events may call: the bloc itself, narrowed to its events' port. */
+  protected abstract readonly eventPort: P;
+
   add(event: E): void {
     if (this.isClosed) throw new Error('Cannot add new events after calling close');
     void this.handle(event);
@@ -22,9 +25,10 @@ export class BaseLoadBloc<E extends BaseEvent<never, S>, S> extends StateHolder<
     // Handlers start in the same task but never inside the caller: a page that adds its first
     // event while it is being built must not have the handler touch other views mid-render.
     await Promise.resolve();
+    // Closed in the meantime: the handler would show its overlay and send its request for nobody.
+    if (this.isClosed) return;
     try {
-      // The event's bloc type is the concrete subclass handling it; `this` is that instance.
-      const next = await startHandlerOf(this, () => event.on(this as never, this.state));
+      const next = await startHandlerOf(this, () => event.on(this.eventPort, this.state));
       this.emit(next);
     } catch (error) {
       if (this.isClosed) LogUtil.d(`Failure after the page closed: ${String(error)}`);

@@ -11,8 +11,9 @@ class CounterState {
 
 abstract class CounterEvent extends BaseEvent<CounterBloc, CounterState> {}
 
-class CounterBloc extends BaseBloc<CounterEvent, CounterState> {
+class CounterBloc extends BaseBloc<CounterEvent, CounterState, CounterBloc> {
   static readonly typeName: string = 'CounterBloc';
+  protected readonly eventPort: CounterBloc = this;
   constructor() {
     super(new CounterState(0));
   }

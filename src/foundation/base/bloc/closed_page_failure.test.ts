@@ -33,7 +33,8 @@ function failingLater() {
   return { answerAll: () => answers.splice(0).forEach((answer) => answer()) };
 }
 
-class PageBloc extends BaseBloc<BaseEvent<PageBloc, string>, string> {
+class PageBloc extends BaseBloc<BaseEvent<PageBloc, string>, string, PageBloc> {
+  protected readonly eventPort: PageBloc = this;
   constructor() {
     super('init');
   }

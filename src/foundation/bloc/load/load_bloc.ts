@@ -7,11 +7,13 @@ export abstract class LoadState {}
 
 export class InitialState extends LoadState {}
 
-export abstract class LoadEvent extends BaseEvent<LoadBloc, LoadState> {}
+// Nothing in the load bloc is for its events to call.
+export abstract class LoadEvent extends BaseEvent<undefined, LoadState> {}
 
 /** The loading-state bloc every page bloc carries; it shares the page bloc's lifetime. */
-export class LoadBloc extends BaseLoadBloc<LoadEvent, LoadState> {
+export class LoadBloc extends BaseLoadBloc<LoadEvent, LoadState, undefined> {
   static readonly typeName = 'LoadBloc';
+  protected readonly eventPort = undefined;
 
   constructor() {
     super(new InitialState());

@@ -9,14 +9,15 @@ export const NETWORK_ERROR_TEXT = '网络错误';
 
 /**
  * The one handler of every error nobody caught. The loading overlay never stays over the
- * page; a failed request becomes one toast; any other error leaves the page as it is.
+ * page; a failed request becomes one toast (`toast`, the app's unless a test gives another); any
+ * other error leaves the page as it is.
  */
-export function handleException(error: unknown): void {
+export function handleException(error: unknown, toast: (text: string) => void = showToast): void {
   LoadingDialog.instance.dismissFor(failureOwnerOf(error));
   if (error instanceof Error && error.constructor === ApiException) {
-    showToast((error as ApiException).entity.message ?? UNKNOWN_ERROR_TEXT);
+    toast((error as ApiException).entity.message ?? UNKNOWN_ERROR_TEXT);
   } else if (error instanceof Error && error.constructor === NetworkException) {
-    showToast(NETWORK_ERROR_TEXT);
+    toast(NETWORK_ERROR_TEXT);
   } else {
     LogUtil.d(`Uncaught: ${String(error)}`);
   }

@@ -30,9 +30,10 @@ export class LoadingDialog {
     return this.hosts > 0;
   }
 
-  show(msg?: string): void {
+  /** `owner` is the bloc whose handler shows the box: by default the one starting now. */
+  show(msg?: string, owner: HandlerOwner | undefined = startingHandlerOwner()): void {
     this.box = { msg };
-    this.owner = startingHandlerOwner();
+    this.owner = owner;
     this.notify();
   }
 

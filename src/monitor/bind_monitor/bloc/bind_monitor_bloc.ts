@@ -1,4 +1,4 @@
-import { BaseBloc } from '../../../foundation/base/bloc/base_bloc';
+import { BaseBloc, type BlocFeedback } from '../../../foundation/base/bloc/base_bloc';
 import { DataChangeBloc } from '../../../foundation/bloc/data/data_change_bloc';
 import { TextController } from '../../../foundation/ui/widget/text_controller';
 import { appNavigator, type Navigator } from '../../../platform/page_container/navigator';
@@ -17,14 +17,19 @@ import {
   GetAutoSnEvent,
   type BindMonitorEvent,
 } from './bind_monitor_event';
+import type { BindMonitorEventPort } from './bind_monitor_event_port';
 import { BindMonitorInitState, type BindMonitorState } from './bind_monitor_state';
 import { HELP_PAGES, helpPageArguments, type HelpPage } from './help_pages';
 import { MODULE_ROUTE, NATIVE_ROUTE, routeArguments } from '../../../route_table';
 import { scannedText } from '../../common/route_results';
 
 /** The binding form: one maker a tab, the inputs the tabs share, and the confirm button's rule. */
-export class BindMonitorBloc extends BaseBloc<BindMonitorEvent, BindMonitorState> {
+export class BindMonitorBloc
+  extends BaseBloc<BindMonitorEvent, BindMonitorState, BindMonitorEventPort>
+  implements BindMonitorEventPort
+{
   static readonly typeName = 'BindMonitorBloc';
+  protected readonly eventPort: BindMonitorEventPort = this;
 
   /** Opened by the management page, which waits for {"didBind": true}. */
   fromManage = false;
@@ -45,8 +50,11 @@ export class BindMonitorBloc extends BaseBloc<BindMonitorEvent, BindMonitorState
   readonly tabs: readonly BindMonotorTab[] = BIND_MONITOR_TABS;
   private removeTabListener: (() => void) | undefined;
 
-  constructor(readonly navigator: Navigator = appNavigator) {
-    super(new BindMonitorInitState());
+  constructor(
+    readonly navigator: Navigator = appNavigator,
+    feedback?: BlocFeedback,
+  ) {
+    super(new BindMonitorInitState(), feedback);
   }
 
   initParams(args: RouteArguments | undefined): void {
@@ -110,10 +118,10 @@ export class BindMonitorBloc extends BaseBloc<BindMonitorEvent, BindMonitorState
   /** Opens the host's scanner; a scanned text replaces the S/N, anything else changes nothing. */
   scanSnCode(): void {
     const args = routeArguments(NATIVE_ROUTE.scan, { sourceUrl: MODULE_ROUTE.bindMonitor });
-    this.navigator.push(NATIVE_ROUTE.scan, args).then(
+    this.whileOpen(this.navigator.push(NATIVE_ROUTE.scan, args)).then(
       (result) => {
         const text = scannedText(result);
-        if (text === undefined || this.isClosed) return;
+        if (text === undefined) return;
         this.snCodeController.setValue(text);
         this.textChanged();
       },

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { LoadingDialog } from '../../../foundation/ui/dialog/loading_dialog';
-import { showToast } from '../../../foundation/util/tip_util';
 import type { JsonMap } from '../../../generated/json/base/json_types';
 import {
+  bindToast,
   ALL_FIELDS,
   BIND,
   fakeHost,
@@ -16,11 +16,6 @@ import {
   type,
   type Field,
 } from '../test_support/bind_page_harness';
-
-vi.mock('../../../foundation/util/tip_util', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../../foundation/util/tip_util')>()),
-  showToast: vi.fn(),
-}));
 
 setUpBindPageTests();
 
@@ -119,7 +114,7 @@ describe('confirmBind', () => {
     fill(bloc, ['snCodeController', 'deviceIndexCodeController', 'verifyCodeController']);
     bloc.confirmBind();
     await settle();
-    expect(vi.mocked(showToast).mock.calls).toEqual([['设备绑定成功！']]);
+    expect(bindToast.mock.calls).toEqual([['设备绑定成功！']]);
     expect(LoadingDialog.instance.box).toBeUndefined();
     if (way.startsWith('closes')) {
       expect(navigator.pop).toHaveBeenCalledExactlyOnceWith({
@@ -142,7 +137,7 @@ describe('confirmBind', () => {
     const before = ALL_FIELDS.map((field) => bloc[field].value);
     bloc.confirmBind();
     await settle();
-    expect(vi.mocked(showToast).mock.calls).toEqual([['该设备已绑定本门店，请勿重复绑定']]);
+    expect(bindToast.mock.calls).toEqual([['该设备已绑定本门店，请勿重复绑定']]);
     expect(LoadingDialog.instance.box).toBeUndefined();
     expect(ALL_FIELDS.map((field) => bloc[field].value)).toEqual(before);
     expect(bloc.bindEnabledBloc.state.data).toBe(true);

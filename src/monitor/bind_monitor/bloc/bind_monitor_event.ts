@@ -1,10 +1,8 @@
 import { BaseEvent } from '../../../foundation/base/bloc/base_event';
-import { LoadingDialog } from '../../../foundation/ui/dialog/loading_dialog';
-import { showLoading, showToast } from '../../../foundation/util/tip_util';
 import { BaseEventEx } from '../../../service/bloc/base_event_ex';
 import { BindSnCodeRequest, type BindParams } from '../request/bind_sn_code_request';
 import { GenerateSnCodeRequest } from '../request/generate_sn_code_request';
-import type { BindMonitorBloc } from './bind_monitor_bloc';
+import type { BindMonitorEventPort } from './bind_monitor_event_port';
 import { BindMonitorInitState, type BindMonitorState } from './bind_monitor_state';
 import { MODULE_ROUTE, type BindMonitorResult } from '../../../route_table';
 
@@ -16,19 +14,16 @@ export function boundSnCode(params: BindParams): string {
   return params.deviceManufacture === 'other' ? params.deviceIndexCode : params.snCode;
 }
 
-export abstract class BindMonitorEvent extends BaseEvent<BindMonitorBloc, BindMonitorState> {}
+export abstract class BindMonitorEvent extends BaseEvent<BindMonitorEventPort, BindMonitorState> {}
 
 // A failed answer throws out of each handler (BaseEventEx.isSuccess): the global handler shows
 // its toast, and every input keeps what it held.
 
 /** Asks the backend for a device ID that a device of another maker is then set up with. */
 export class GetAutoSnEvent extends BindMonitorEvent {
-  async on(bloc: BindMonitorBloc, currentState: BindMonitorState) {
-    showLoading();
-    const entity = await new GenerateSnCodeRequest().request();
-    LoadingDialog.instance.dismissFor(bloc);
+  async on(bloc: BindMonitorEventPort) {
+    const entity = await bloc.underOverlay(() => new GenerateSnCodeRequest().request());
     BaseEventEx.isSuccess(entity);
-    if (bloc.isClosed) return currentState;
     const deviceId = entity.data?.['data'];
     if (typeof deviceId === 'string') bloc.setAutoSn(deviceId);
     return new BindMonitorInitState();
@@ -41,14 +36,12 @@ export class ConfirmBindMonitorEvent extends BindMonitorEvent {
     super();
   }
 
-  async on(bloc: BindMonitorBloc, currentState: BindMonitorState) {
-    showLoading();
-    const entity = await new BindSnCodeRequest(this.params).request();
-    LoadingDialog.instance.dismissFor(bloc);
+  async on(bloc: BindMonitorEventPort) {
+    // An answer that comes after the operator left never arrives here (underOverlay): leaving
+    // again would close another page.
+    const entity = await bloc.underOverlay(() => new BindSnCodeRequest(this.params).request());
     BaseEventEx.isSuccess(entity);
-    showToast('设备绑定成功！');
-    // The operator left the page while the answer travelled: leaving again would close another.
-    if (bloc.isClosed) return currentState;
+    bloc.toast('设备绑定成功！');
     if (bloc.fromManage) {
       const result: BindMonitorResult = { didBind: true, snCode: boundSnCode(this.params) };
       bloc.navigator.pop(result);

@@ -1,6 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
-import { showToast } from '../../../foundation/util/tip_util';
+import { describe, expect, it } from 'vitest';
 import {
+  bindToast,
   fakeHost,
   fakeNavigator,
   fill,
@@ -13,11 +13,6 @@ import {
   type,
 } from '../test_support/bind_page_harness';
 import type { BindMonitorBloc } from './bind_monitor_bloc';
-
-vi.mock('../../../foundation/util/tip_util', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../../foundation/util/tip_util')>()),
-  showToast: vi.fn(),
-}));
 
 setUpBindPageTests();
 
@@ -46,7 +41,7 @@ describe('scanning the S/N', () => {
     });
     expect(bloc.snCodeController.value).toBe(sn);
     expect(bloc.bindEnabledBloc.state.data).toBe(enabled);
-    expect(showToast).not.toHaveBeenCalled();
+    expect(bindToast).not.toHaveBeenCalled();
   });
 });
 

@@ -1,7 +1,7 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { LoadingDialog } from '../../../foundation/ui/dialog/loading_dialog';
-import { showToast } from '../../../foundation/util/tip_util';
 import {
+  bindToast,
   ALL_FIELDS,
   fakeHost,
   fill,
@@ -14,11 +14,6 @@ import {
   type,
   type Field,
 } from '../test_support/bind_page_harness';
-
-vi.mock('../../../foundation/util/tip_util', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../../foundation/util/tip_util')>()),
-  showToast: vi.fn(),
-}));
 
 setUpBindPageTests();
 
@@ -99,7 +94,7 @@ describe('the tab listener', () => {
     page.tabController.animateTo(2);
     await settle();
     expect(bloc.autoDeviceIdController.value).toBe('');
-    expect(vi.mocked(showToast).mock.calls).toEqual(toast ? [[toast]] : []);
+    expect(bindToast.mock.calls).toEqual(toast ? [[toast]] : []);
     expect(LoadingDialog.instance.box).toBeUndefined();
     page.tabController.animateTo(1);
     page.tabController.animateTo(2);

@@ -8,27 +8,21 @@ import {
   defaultModuleSettings,
   installModuleSettings,
 } from '../../../platform/bridge/module_settings';
-import type { Navigator } from '../../../platform/page_container/navigator';
-import { installFakeBackend, type Call } from '../../../test/fake_backend';
+import { installFakeBackend, type Call } from '../../../test_support/fake_backend';
+import { fakeNavigator } from '../../../test_support/fake_navigator';
 import { BindMonitorPageState } from '../bind_monitor_page_state';
 import type { BindMonitorBloc } from '../bloc/bind_monitor_bloc';
+import { BACKEND_PATH } from '../../../test_support/backend_paths';
 
 // The binding page for its tests: the page state with a fake navigator, the backend's two
 // operations answered from queues through the module's own answer conversion, and failures
-// ending in the global handler as in the app. Test files mock `showToast` themselves.
+// ending in the global handler as in the app; every toast is told to `bindToast`.
 
-export const GENERATE = '/e-monitor/pnp/device/generateSnCodeByStationInfo';
-export const BIND = '/e-monitor/pnp/device/bindIntactSnCode';
+export const GENERATE = BACKEND_PATH.generateSnCode;
+export const BIND = BACKEND_PATH.bindSnCode;
 export const HELP_BASE = 'https://module.example/station/';
 
-export const ok = (data: unknown = null): JsonMap => ({ code: 200, msg: '成功', data });
-export const refused = (msg: string): JsonMap => ({
-  code: 'e-monitor_140_B_104',
-  msg,
-  data: null,
-});
-
-export type { Call as HostCall } from '../../../test/fake_backend';
+export { ok, refused, type Call as HostCall } from '../../../test_support/fake_backend';
 
 /** A host whose answers are queued per path; every call is recorded with its parameters. */
 export function fakeHost(answers: Record<string, (JsonMap | Promise<JsonMap>)[]>): Call[] {
@@ -40,15 +34,10 @@ export function fakeHost(answers: Record<string, (JsonMap | Promise<JsonMap>)[]>
   });
 }
 
-export function fakeNavigator(
-  pushResult: () => Promise<unknown> = () => Promise.resolve(undefined),
-) {
-  return {
-    push: vi.fn<Navigator['push']>(pushResult),
-    pushReplacement: vi.fn<Navigator['pushReplacement']>(() => Promise.resolve(undefined)),
-    pop: vi.fn<Navigator['pop']>(),
-  };
-}
+export { fakeNavigator } from '../../../test_support/fake_navigator';
+
+/** The toasts of the pages opened here and of the global handler the tests install. */
+export const bindToast = vi.fn<(text: string) => void>();
 
 export type Field =
   | 'snCodeController'
@@ -88,7 +77,7 @@ let pages: BindMonitorPageState[] = [];
 
 /** A page as the route opens it; disposed after the test. */
 export function openPage(args?: Record<string, unknown>, navigator = fakeNavigator()) {
-  const page = new BindMonitorPageState(args, navigator);
+  const page = new BindMonitorPageState(args, navigator, { toast: bindToast });
   pages.push(page);
   return { page, bloc: page.bloc, navigator };
 }
@@ -97,7 +86,7 @@ export function openPage(args?: Record<string, unknown>, navigator = fakeNavigat
 export function setUpBindPageTests(): void {
   beforeEach(() => {
     installModuleSettings(defaultModuleSettings(HELP_BASE));
-    setUncaughtErrorHandler(handleException);
+    setUncaughtErrorHandler((error) => handleException(error, bindToast));
   });
   afterEach(() => {
     pages.forEach((page) => page.dispose());

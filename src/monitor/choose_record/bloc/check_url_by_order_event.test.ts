@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUncaughtErrorHandler } from '../../../foundation/base/uncaught_errors';
 import { handleException } from '../../../foundation/service/error/handle_exception';
 import { LoadingDialog } from '../../../foundation/ui/dialog/loading_dialog';
-import { showToast } from '../../../foundation/util/tip_util';
-import { ok, refused, type Answer, type Envelope } from '../../../test/fake_backend';
+import { ok, refused, type Answer, type Envelope } from '../../../test_support/fake_backend';
+import { fakeNavigator } from '../../../test_support/fake_navigator';
 import {
   answered,
   installRecordBackend,
@@ -12,14 +12,9 @@ import {
 } from '../test_support/record_backend';
 import { ChooseRecordBloc } from './choose_record_bloc';
 
-const { push } = vi.hoisted(() => ({ push: vi.fn() }));
-vi.mock('../../../platform/page_container/navigator', () => ({
-  appNavigator: { push, pushReplacement: vi.fn(), pop: vi.fn() },
-}));
-vi.mock('../../../foundation/util/tip_util', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../../foundation/util/tip_util')>()),
-  showToast: vi.fn(),
-}));
+const navigator = fakeNavigator();
+const { push } = navigator;
+const showToast = vi.fn<(text: string) => void>();
 
 // The last day of a month: three calendar months back is the last day of February.
 const NOW = new Date('2026-05-31T10:00:00+08:00').getTime();
@@ -28,7 +23,7 @@ const MINUTE = 60_000;
 
 /** A bloc whose bill form is complete. */
 function filledBloc(billCode = 'SW7730001201', operateType = '入库') {
-  const bloc = new ChooseRecordBloc();
+  const bloc = new ChooseRecordBloc(navigator, { toast: showToast });
   bloc.init({ indexCode: 'IDX1001NVR01', channelIndexCode: 'IDX1001NVR01-CH02' });
   bloc.billController.setValue(billCode);
   bloc.setOperateType(operateType);
@@ -43,12 +38,12 @@ beforeEach(() => {
   // Held still by hand: waiting with fake timers would move a faked clock on.
   vi.spyOn(Date, 'now').mockReturnValue(NOW);
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-  setUncaughtErrorHandler(handleException);
+  setUncaughtErrorHandler((error) => handleException(error, showToast));
   push.mockReset().mockResolvedValue(undefined);
 });
 afterEach(() => {
   setUncaughtErrorHandler(undefined);
-  vi.mocked(showToast).mockClear();
+  showToast.mockClear();
   vi.restoreAllMocks();
 });
 
@@ -112,10 +107,10 @@ describe('CheckUrlByOrderEvent', () => {
   it.each<[string, Answer, string]>([
     [
       'the backend’s refusal',
-      refused('e-monitor_140_B_301', '仅支持查询近3个月内的监控录像'),
+      refused('仅支持查询近3个月内的监控录像', 'e-monitor_140_B_301'),
       '仅支持查询近3个月内的监控录像',
     ],
-    ['a refusal without a message', refused(500), '未知错误'],
+    ['a refusal without a message', refused(), '未知错误'],
     ['a channel that fails', new Error('模拟的通道错误'), '网络错误'],
   ])('shows %s as a toast and keeps the form', async (_case, answer, toast) => {
     const calls = installRecordBackend(() => answer);

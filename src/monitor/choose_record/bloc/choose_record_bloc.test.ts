@@ -1,18 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeNavigator } from '../../../test_support/fake_navigator';
 import { ChooseRecordBloc } from './choose_record_bloc';
 import { BY_BILL_TAB, BY_TIME_TAB } from './choose_record_bean';
 
-const { push } = vi.hoisted(() => ({ push: vi.fn() }));
-vi.mock('../../../platform/page_container/navigator', () => ({
-  appNavigator: { push, pushReplacement: vi.fn(), pop: vi.fn() },
-}));
+const navigator = fakeNavigator();
+const { push } = navigator;
 
 const NOW = new Date('2026-05-31T10:00:00+08:00').getTime();
 const SECOND = 1000;
 const MINUTE = 60 * SECOND;
 
 function blocFor(args: Record<string, unknown> = { indexCode: 'NVR01', channelIndexCode: 'CH02' }) {
-  const bloc = new ChooseRecordBloc();
+  const bloc = new ChooseRecordBloc(navigator);
   bloc.init(args);
   return bloc;
 }
@@ -35,7 +34,7 @@ describe('init', () => {
     ['the camera missing', { indexCode: 'NVR01' }, 'NVR01', ''],
     ['codes that are no text', { indexCode: 12, channelIndexCode: null }, '', ''],
   ])('with %s', (_case, args, indexCode, channelIndexCode) => {
-    const bloc = new ChooseRecordBloc();
+    const bloc = new ChooseRecordBloc(navigator);
     bloc.init(args);
     expect([bloc.indexCode, bloc.channelIndexCode]).toEqual([indexCode, channelIndexCode]);
   });

@@ -1,14 +1,15 @@
-import { BaseBloc } from '../../../foundation/base/bloc/base_bloc';
+import { BaseBloc, type BlocFeedback } from '../../../foundation/base/bloc/base_bloc';
 import { DataChangeBloc } from '../../../foundation/bloc/data/data_change_bloc';
 import type { RequestParams } from '../../../foundation/net/base_net_engine';
 import { FocusNode } from '../../../foundation/ui/widget/focus_node';
 import { TextController } from '../../../foundation/ui/widget/text_controller';
-import { appNavigator } from '../../../platform/page_container/navigator';
+import { appNavigator, type Navigator } from '../../../platform/page_container/navigator';
 import type { RouteArguments } from '../../../platform/page_container/route';
 import { MODULE_ROUTE, NATIVE_ROUTE, routeArguments } from '../../../route_table';
 import { scannedText } from '../../common/route_results';
 import { BY_BILL_TAB, BY_TIME_TAB, ChooseRecordBean } from './choose_record_bean';
 import { CheckUrlByOrderEvent, type ChooseRecordEvent } from './choose_record_event';
+import type { ChooseRecordEventPort } from './choose_record_event_port';
 import { ChooseRecordInitState, type ChooseRecordState } from './choose_record_state';
 import { OPERATE_TYPES } from './operate_type';
 import { changedRecordWindow } from './record_window';
@@ -19,8 +20,12 @@ function textArgument(args: RouteArguments, key: string): string {
 }
 
 /** The recording search of one camera: by a bill code and its operation, or by a time window. */
-export class ChooseRecordBloc extends BaseBloc<ChooseRecordEvent, ChooseRecordState> {
+export class ChooseRecordBloc
+  extends BaseBloc<ChooseRecordEvent, ChooseRecordState, ChooseRecordEventPort>
+  implements ChooseRecordEventPort
+{
   static readonly typeName = 'ChooseRecordBloc';
+  protected readonly eventPort: ChooseRecordEventPort = this;
 
   indexCode = '';
   channelIndexCode = '';
@@ -32,8 +37,11 @@ export class ChooseRecordBloc extends BaseBloc<ChooseRecordEvent, ChooseRecordSt
   readonly billFocusNode = new FocusNode();
   readonly billController = new TextController();
 
-  constructor() {
-    super(new ChooseRecordInitState());
+  constructor(
+    private readonly navigator: Navigator = appNavigator,
+    feedback?: BlocFeedback,
+  ) {
+    super(new ChooseRecordInitState(), feedback);
   }
 
   /** The device and the camera to search; a missing or non-text entry leaves ''. */
@@ -117,16 +125,16 @@ export class ChooseRecordBloc extends BaseBloc<ChooseRecordEvent, ChooseRecordSt
 
   /** The player stays above this page; going back returns to the filled-in form. */
   toPlayerPageWithUrl(params: RequestParams): void {
-    void appNavigator.push(MODULE_ROUTE.monitorPlayer, params);
+    void this.navigator.push(MODULE_ROUTE.monitorPlayer, params);
   }
 
   /** Opens the host's scanner; a scanned text replaces the bill code, anything else is ignored. */
   scanBillCode(): void {
     const args = routeArguments(NATIVE_ROUTE.scan, { sourceUrl: MODULE_ROUTE.chooseRecord });
-    appNavigator.push(NATIVE_ROUTE.scan, args).then(
+    this.whileOpen(this.navigator.push(NATIVE_ROUTE.scan, args)).then(
       (result) => {
         const text = scannedText(result);
-        if (text === undefined || this.isClosed) return;
+        if (text === undefined) return;
         this.billController.setValue(text);
         this.checkBtnValid();
       },

@@ -1,16 +1,17 @@
 import { BaseEvent } from '../../../foundation/base/bloc/base_event';
 import type { RequestParams } from '../../../foundation/net/base_net_engine';
-import { LoadingDialog } from '../../../foundation/ui/dialog/loading_dialog';
-import { showLoading, showToast } from '../../../foundation/util/tip_util';
 import { BaseEventEx } from '../../../service/bloc/base_event_ex';
 import { GetPlayUrlByOrderRequest } from '../../common/get_play_url_by_order_request';
 import { threeMonthsBefore } from '../../common/recording_reach';
-import type { ChooseRecordBloc } from './choose_record_bloc';
+import type { ChooseRecordEventPort } from './choose_record_event_port';
 import { ChooseRecordInitState, type ChooseRecordState } from './choose_record_state';
 
 export const EXPIRED_BILL_TEXT = '请输入近3个月操作的运单';
 
-export abstract class ChooseRecordEvent extends BaseEvent<ChooseRecordBloc, ChooseRecordState> {}
+export abstract class ChooseRecordEvent extends BaseEvent<
+  ChooseRecordEventPort,
+  ChooseRecordState
+> {}
 
 /**
  * Looks the bill's recording up before the player is opened on it: only operations of the last
@@ -22,18 +23,16 @@ export class CheckUrlByOrderEvent extends ChooseRecordEvent {
     super();
   }
 
-  async on(bloc: ChooseRecordBloc, currentState: ChooseRecordState) {
-    showLoading();
+  async on(bloc: ChooseRecordEventPort) {
     this.params['protocol'] = 'ws';
-    const entity = await new GetPlayUrlByOrderRequest(this.params).request();
-    LoadingDialog.instance.dismissFor(bloc);
+    const entity = await bloc.underOverlay(() =>
+      new GetPlayUrlByOrderRequest(this.params).request(),
+    );
     BaseEventEx.isSuccess(entity);
-    // The page was closed while the answer travelled: nothing is left to open the player from.
-    if (bloc.isClosed) return currentState;
     // A success without a recording has no end time, and nothing to play either.
     const endTime = entity.data?.endTime ?? 0;
     if (endTime < threeMonthsBefore(Date.now())) {
-      showToast(EXPIRED_BILL_TEXT);
+      bloc.toast(EXPIRED_BILL_TEXT);
     } else {
       bloc.toPlayerPageWithUrl(this.params);
     }

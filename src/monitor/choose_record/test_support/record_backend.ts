@@ -1,12 +1,13 @@
 import type { RequestParams } from '../../../foundation/net/base_net_engine';
 import { LoadingDialog } from '../../../foundation/ui/dialog/loading_dialog';
-import { installFakeBackend, type Answer } from '../../../test/fake_backend';
+import { installFakeBackend, type Answer } from '../../../test_support/fake_backend';
 import { vi, expect } from 'vitest';
+import { BACKEND_PATH } from '../../../test_support/backend_paths';
 
 // The bill-code recording operation, answered by the test, through the module's own answer
 // conversion.
 
-export const PLAYBACK_FOR_BILL = '/e-monitor/pnp/device/playbackURLsForBill';
+export const PLAYBACK_FOR_BILL = BACKEND_PATH.playbackForBill;
 
 /** A recording of the camera as the backend answers it. */
 export function recording(beginTime: number, endTime: number) {

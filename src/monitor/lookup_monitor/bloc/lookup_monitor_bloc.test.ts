@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { showToast } from '../../../foundation/util/tip_util';
-import type { Navigator } from '../../../platform/page_container/navigator';
 import type { RouteArguments } from '../../../platform/page_container/route';
+import { fakeNavigator } from '../../../test_support/fake_navigator';
 import { NVR_DETAIL } from '../test_support/fake_host';
 import { lookupEntityOf } from './lookup_arguments';
 import {
@@ -12,12 +11,9 @@ import {
   UNKNOWN_SOURCE_TEXT,
 } from './lookup_monitor_bloc';
 
-vi.mock('../../../foundation/util/tip_util', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../../foundation/util/tip_util')>()),
-  showToast: vi.fn(),
-}));
+const showToast = vi.fn<(text: string) => void>();
 
-beforeEach(() => vi.mocked(showToast).mockClear());
+beforeEach(() => showToast.mockClear());
 
 const MOMENT = 1_700_000_000_000;
 const WINDOW = {
@@ -38,14 +34,14 @@ interface Station {
 }
 
 function blocAt({ choice, isPnpMode, hasNvr, args }: Station) {
-  const push = vi.fn<Navigator['push']>(() => Promise.resolve(undefined));
-  const bloc = new LookupMonitorBloc({ push, pushReplacement: vi.fn(), pop: vi.fn() });
+  const navigator = fakeNavigator();
+  const bloc = new LookupMonitorBloc(navigator, { toast: showToast });
   bloc.lookupEntity = lookupEntityOf(args);
   bloc.isPnpMode = isPnpMode;
   bloc.hasNvr = hasNvr;
   if (hasNvr) bloc.nvrDetail = NVR_DETAIL;
   bloc.choiceBloc.changeData(choice);
-  return { bloc, push };
+  return { bloc, push: navigator.push };
 }
 
 const source = (name: string) => ({ source: name, operateTime: String(MOMENT) });

@@ -1,7 +1,6 @@
-import { BaseBloc } from '../../../foundation/base/bloc/base_bloc';
+import { BaseBloc, type BlocFeedback } from '../../../foundation/base/bloc/base_bloc';
 import { DataChangeBloc } from '../../../foundation/bloc/data/data_change_bloc';
 import { parseIntStrict } from '../../../foundation/util/strict_number';
-import { showToast } from '../../../foundation/util/tip_util';
 import type { JsonMap } from '../../../generated/json/base/json_types';
 import type { LookupMonitorEntity } from '../../../models/lookup_monitor_entity';
 import { appNavigator, type Navigator } from '../../../platform/page_container/navigator';
@@ -9,6 +8,7 @@ import type { RouteArguments } from '../../../platform/page_container/route';
 import { MODULE_ROUTE, NATIVE_ROUTE, routeArguments } from '../../../route_table';
 import { lookupEntityOf } from './lookup_arguments';
 import { CheckPnpModeEvent, type LookupMonitorEvent } from './lookup_monitor_event';
+import type { LookupMonitorEventPort } from './lookup_monitor_event_port';
 import { LookupMonitorInitState, type LookupMonitorState } from './lookup_monitor_state';
 
 export const CLOUD_MONITOR = 0;
@@ -25,8 +25,12 @@ export const MISSING_OPERATE_TIME_TEXT = '缺少操作时间（operateTime），
 export const INVALID_OPERATE_TIME_TEXT = '操作时间（operateTime）无效，无法查看回放';
 
 /** The choice between cloud and local monitoring, and where each leads. */
-export class LookupMonitorBloc extends BaseBloc<LookupMonitorEvent, LookupMonitorState> {
+export class LookupMonitorBloc
+  extends BaseBloc<LookupMonitorEvent, LookupMonitorState, LookupMonitorEventPort>
+  implements LookupMonitorEventPort
+{
   static readonly typeName = 'LookupMonitorBloc';
+  protected readonly eventPort: LookupMonitorEventPort = this;
 
   /** `CLOUD_MONITOR` or `LOCAL_MONITOR`; −1 until the check has run. */
   readonly choiceBloc = new DataChangeBloc<number>(-1, 'int');
@@ -36,8 +40,11 @@ export class LookupMonitorBloc extends BaseBloc<LookupMonitorEvent, LookupMonito
   /** Handed unchanged to the host's native management page. */
   nvrDetail: JsonMap | undefined;
 
-  constructor(private readonly navigator: Navigator = appNavigator) {
-    super(new LookupMonitorInitState());
+  constructor(
+    private readonly navigator: Navigator = appNavigator,
+    feedback?: BlocFeedback,
+  ) {
+    super(new LookupMonitorInitState(), feedback);
   }
 
   init(args: RouteArguments | undefined): void {
@@ -93,7 +100,7 @@ export class LookupMonitorBloc extends BaseBloc<LookupMonitorEvent, LookupMonito
   }
 
   private tellSourceMissing(source: string | undefined): void {
-    showToast(source === undefined || source === '' ? MISSING_SOURCE_TEXT : UNKNOWN_SOURCE_TEXT);
+    this.toast(source === undefined || source === '' ? MISSING_SOURCE_TEXT : UNKNOWN_SOURCE_TEXT);
   }
 
   /**
@@ -105,7 +112,7 @@ export class LookupMonitorBloc extends BaseBloc<LookupMonitorEvent, LookupMonito
     const operateTime = this.lookupEntity?.operateTime ?? '';
     const moment = parseIntStrict(operateTime);
     if (moment === undefined) {
-      showToast(operateTime === '' ? MISSING_OPERATE_TIME_TEXT : INVALID_OPERATE_TIME_TEXT);
+      this.toast(operateTime === '' ? MISSING_OPERATE_TIME_TEXT : INVALID_OPERATE_TIME_TEXT);
       return;
     }
     void this.navigator.push(

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUncaughtErrorHandler } from '../../../foundation/base/uncaught_errors';
 import { LoadingDialog } from '../../../foundation/ui/dialog/loading_dialog';
-import { showToast } from '../../../foundation/util/tip_util';
+import { fakeNavigator } from '../../../test_support/fake_navigator';
 import {
   installHost,
   later,
@@ -16,11 +16,7 @@ import {
 import { LookupMonitorBloc } from './lookup_monitor_bloc';
 import { LookupMonitorChooseState, LookupMonitorInitState } from './lookup_monitor_state';
 
-vi.mock('../../../foundation/util/tip_util', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../../foundation/util/tip_util')>()),
-  showToast: vi.fn(),
-}));
-
+const showToast = vi.fn<(text: string) => void>();
 const uncaught = vi.fn();
 
 beforeEach(() => {
@@ -33,7 +29,7 @@ beforeEach(() => {
 afterEach(() => {
   setUncaughtErrorHandler(undefined);
   uncaught.mockReset();
-  vi.mocked(showToast).mockClear();
+  showToast.mockClear();
   vi.restoreAllMocks();
   LoadingDialog.instance.dismiss();
 });
@@ -41,7 +37,7 @@ afterEach(() => {
 /** Runs the check with these answers and waits until the choice is offered. */
 async function checked(pnpMode: Answer, nvrDetail: Answer) {
   const calls = installHost({ [PNP_PATH]: [pnpMode], [NVR_PATH]: [nvrDetail] });
-  const bloc = new LookupMonitorBloc();
+  const bloc = new LookupMonitorBloc(fakeNavigator(), { toast: showToast });
   bloc.init({ source: 'bind' });
   await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(LookupMonitorChooseState));
   return { bloc, calls };
@@ -53,7 +49,7 @@ function outcome(bloc: LookupMonitorBloc) {
     hasNvr: bloc.hasNvr,
     nvrDetail: bloc.nvrDetail,
     choice: bloc.choiceBloc.state.data,
-    toasts: vi.mocked(showToast).mock.calls.map(([text]) => text),
+    toasts: showToast.mock.calls.map(([text]) => text),
   };
 }
 
@@ -61,7 +57,7 @@ describe('CheckPnpModeEvent', () => {
   it('asks both questions in order, each with no parameters, one after the other', async () => {
     const pnpMode = later();
     const calls = installHost({ [PNP_PATH]: [pnpMode.answer], [NVR_PATH]: [ok(NVR_DETAIL)] });
-    const bloc = new LookupMonitorBloc();
+    const bloc = new LookupMonitorBloc(fakeNavigator(), { toast: showToast });
     bloc.init(undefined);
     await vi.waitFor(() => expect(calls).toHaveLength(1));
     expect(LoadingDialog.instance.box).toEqual({ msg: undefined });
@@ -82,7 +78,7 @@ describe('CheckPnpModeEvent', () => {
   it('keeps the loading box up until the second answer', async () => {
     const nvrDetail = later();
     const calls = installHost({ [PNP_PATH]: [ok(true)], [NVR_PATH]: [nvrDetail.answer] });
-    const bloc = new LookupMonitorBloc();
+    const bloc = new LookupMonitorBloc(fakeNavigator(), { toast: showToast });
     bloc.init(undefined);
     await vi.waitFor(() => expect(calls).toHaveLength(2));
     expect(LoadingDialog.instance.box).toBeDefined();
@@ -117,14 +113,14 @@ describe('CheckPnpModeEvent', () => {
     ],
     [
       'the mode refused with a message',
-      refused(500, '服务繁忙'),
+      refused('服务繁忙'),
       ok(NVR_DETAIL),
       { isPnpMode: false, hasNvr: true, nvrDetail: NVR_DETAIL, choice: 0, toasts: ['服务繁忙'] },
     ],
     [
       'the recorder refused with a message',
       ok(true),
-      refused('zeb-station_500_B_001', '录像机查询失败'),
+      refused('录像机查询失败', 'zeb-station_500_B_001'),
       {
         isPnpMode: true,
         hasNvr: false,
@@ -135,8 +131,8 @@ describe('CheckPnpModeEvent', () => {
     ],
     [
       'both refused, the first without a message',
-      refused(500),
-      refused(500, '录像机查询失败'),
+      refused(),
+      refused('录像机查询失败'),
       {
         isPnpMode: false,
         hasNvr: false,
@@ -148,7 +144,7 @@ describe('CheckPnpModeEvent', () => {
     [
       'the recorder refused without a message',
       ok(false),
-      refused('zeb-station_120_B_101'),
+      refused(undefined, 'zeb-station_120_B_101'),
       {
         isPnpMode: false,
         hasNvr: false,
@@ -179,7 +175,7 @@ describe('CheckPnpModeEvent', () => {
   it('sets nothing and offers nothing once the page has closed', async () => {
     const nvrDetail = later();
     const calls = installHost({ [PNP_PATH]: [ok(true)], [NVR_PATH]: [nvrDetail.answer] });
-    const bloc = new LookupMonitorBloc();
+    const bloc = new LookupMonitorBloc(fakeNavigator(), { toast: showToast });
     const emitted = vi.fn();
     bloc.subscribe(emitted);
     bloc.init(undefined);

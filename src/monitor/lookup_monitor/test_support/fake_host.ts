@@ -4,17 +4,24 @@ import {
   type Answer,
   type Call,
   type Envelope,
-} from '../../../test/fake_backend';
+} from '../../../test_support/fake_backend';
+import { BACKEND_PATH } from '../../../test_support/backend_paths';
 
-export { ok, refused, type Answer, type Call, type Envelope } from '../../../test/fake_backend';
+export {
+  ok,
+  refused,
+  type Answer,
+  type Call,
+  type Envelope,
+} from '../../../test_support/fake_backend';
 
 // The backend of this page for its tests: each path answers from a queue of envelopes.
 
-export const PNP_PATH = '/e-monitor/pnp/device/checkStationPNPMode';
-export const NVR_PATH = '/zeb-station/device/nvr/getStationDeviceNvrDetail';
+export const PNP_PATH = BACKEND_PATH.pnpMode;
+export const NVR_PATH = BACKEND_PATH.nvrDetail;
 
 export const noNvrBound = (): Envelope =>
-  refused('zeb-station_120_B_100', '门店暂未绑定本地录像机');
+  refused('门店暂未绑定本地录像机', 'zeb-station_120_B_100');
 
 export const NVR_DETAIL = {
   id: 7,

@@ -3,7 +3,6 @@ import { BaseState } from '../../../foundation/base/bloc/base_bloc_state';
 import { setUncaughtErrorHandler } from '../../../foundation/base/uncaught_errors';
 import { handleException } from '../../../foundation/service/error/handle_exception';
 import { LoadingDialog } from '../../../foundation/ui/dialog/loading_dialog';
-import { showToast } from '../../../foundation/util/tip_util';
 import {
   DELETE,
   deviceJson,
@@ -18,24 +17,27 @@ import {
 } from '../test_support/monitor_backend';
 import type { MonitorChannelEntity } from '../../../models/monitor_channel_entity';
 import type { MonitorEntity } from '../../../models/monitor_entity';
+import { appNavigator } from '../../../platform/page_container/navigator';
 import { ManageMonitorBloc } from './manage_monitor_bloc';
 
-vi.mock('../../../foundation/util/tip_util', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../../foundation/util/tip_util')>()),
-  showToast: vi.fn(),
-}));
+const showToast = vi.fn<(text: string) => void>();
 
-const RECORDER = deviceJson('NVR01', true, [
-  { code: 'NVR01-CH01', name: '收银台' },
-  { code: 'NVR01-CH02', name: '门口', online: false },
-]);
-const CAMERA = deviceJson('IPC02', false, [{ code: 'IPC02-CH01', name: '后仓' }]);
-const SPARE = deviceJson('IPC03', true, [{ code: 'IPC03-CH01', name: '前台' }]);
+const RECORDER = deviceJson('NVR01', {
+  channels: [
+    { code: 'NVR01-CH01', name: '收银台' },
+    { code: 'NVR01-CH02', name: '门口', online: false },
+  ],
+});
+const CAMERA = deviceJson('IPC02', {
+  online: false,
+  channels: [{ code: 'IPC02-CH01', name: '后仓' }],
+});
+const SPARE = deviceJson('IPC03', { channels: [{ code: 'IPC03-CH01', name: '前台' }] });
 
 /** A bloc attached to a page that records its view events, whose first list has arrived. */
 async function loadedBloc(backend: ReturnType<typeof installBackend>) {
   const viewEvents: string[] = [];
-  const bloc = new ManageMonitorBloc();
+  const bloc = new ManageMonitorBloc(appNavigator, { toast: showToast });
   await bloc.setState(new BaseState((event) => viewEvents.push(event)));
   bloc.getData();
   await settled(backend, 1);
@@ -59,7 +61,7 @@ function shownDevice(bloc: ManageMonitorBloc): MonitorEntity {
 }
 
 describe('ManageMonitorBloc handlers', () => {
-  const uncaught = vi.fn((error: unknown) => handleException(error));
+  const uncaught = vi.fn((error: unknown) => handleException(error, showToast));
   beforeEach(() => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     setUncaughtErrorHandler(uncaught);
@@ -67,7 +69,7 @@ describe('ManageMonitorBloc handlers', () => {
   afterEach(() => {
     setUncaughtErrorHandler(undefined);
     uncaught.mockClear();
-    vi.mocked(showToast).mockClear();
+    showToast.mockClear();
     vi.restoreAllMocks();
   });
 
@@ -264,7 +266,7 @@ describe('ManageMonitorBloc handlers', () => {
     let answer: (envelope: Envelope) => void = () => {};
     const backend = installBackend({ [LIST]: () => new Promise((resolve) => (answer = resolve)) });
     const viewEvents: string[] = [];
-    const bloc = new ManageMonitorBloc();
+    const bloc = new ManageMonitorBloc(appNavigator, { toast: showToast });
     await bloc.setState(new BaseState((event) => viewEvents.push(event)));
     bloc.getData();
     await vi.waitFor(() => expect(backend.calls).toHaveLength(1));

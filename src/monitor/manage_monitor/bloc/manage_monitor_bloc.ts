@@ -1,9 +1,9 @@
-import { BaseBloc } from '../../../foundation/base/bloc/base_bloc';
+import { BaseBloc, type BlocFeedback } from '../../../foundation/base/bloc/base_bloc';
 import { DataChangeBloc } from '../../../foundation/bloc/data/data_change_bloc';
 import { TextController } from '../../../foundation/ui/widget/text_controller';
 import type { MonitorChannelEntity } from '../../../models/monitor_channel_entity';
 import type { MonitorEntity } from '../../../models/monitor_entity';
-import { appNavigator } from '../../../platform/page_container/navigator';
+import { appNavigator, type Navigator } from '../../../platform/page_container/navigator';
 import type { RouteArguments } from '../../../platform/page_container/route';
 import {
   deleteMonitorChannelEvent,
@@ -12,6 +12,7 @@ import {
   UnBindMonitorEvent,
   type ManageMonitorEvent,
 } from './manage_monitor_event';
+import type { ManageMonitorEventPort } from './manage_monitor_event_port';
 import { ManageMonitorInitState, type ManageMonitorState } from './manage_monitor_state';
 import { MODULE_ROUTE, routeArguments } from '../../../route_table';
 import { boundSnCode, reportsBinding } from '../../common/route_results';
@@ -22,8 +23,12 @@ import { chooseShownMonitor, onlineChannelCount, type BoundMonitor } from './sho
 export const NO_MONITOR_FOUND = 'no_monitor_found';
 
 /** The station's devices, one shown at a time, and what the operator does with them. */
-export class ManageMonitorBloc extends BaseBloc<ManageMonitorEvent, ManageMonitorState> {
+export class ManageMonitorBloc
+  extends BaseBloc<ManageMonitorEvent, ManageMonitorState, ManageMonitorEventPort>
+  implements ManageMonitorEventPort
+{
   static readonly typeName = 'ManageMonitorBloc';
+  protected readonly eventPort: ManageMonitorEventPort = this;
 
   /** In replay-only mode, the playback request the page completes with the camera picked. */
   routeArguments: RouteArguments = {};
@@ -42,8 +47,11 @@ export class ManageMonitorBloc extends BaseBloc<ManageMonitorEvent, ManageMonito
   /** A device bound from this page that the next list shows. */
   private justBound: BoundMonitor | undefined;
 
-  constructor() {
-    super(new ManageMonitorInitState());
+  constructor(
+    private readonly navigator: Navigator = appNavigator,
+    feedback?: BlocFeedback,
+  ) {
+    super(new ManageMonitorInitState(), feedback);
   }
 
   /** Any non-empty arguments are a playback request, which puts the page in replay-only mode. */
@@ -129,7 +137,7 @@ export class ManageMonitorBloc extends BaseBloc<ManageMonitorEvent, ManageMonito
   }
 
   playLiveVideo(channel: MonitorChannelEntity): void {
-    void appNavigator.push(
+    void this.navigator.push(
       MODULE_ROUTE.monitorPlayer,
       routeArguments(MODULE_ROUTE.monitorPlayer, {
         videoType: 'live',
@@ -140,7 +148,7 @@ export class ManageMonitorBloc extends BaseBloc<ManageMonitorEvent, ManageMonito
   }
 
   playRecordVideo(channelIndexCode: string): void {
-    void appNavigator.push(
+    void this.navigator.push(
       MODULE_ROUTE.chooseRecord,
       routeArguments(MODULE_ROUTE.chooseRecord, {
         channelIndexCode,
@@ -150,7 +158,7 @@ export class ManageMonitorBloc extends BaseBloc<ManageMonitorEvent, ManageMonito
   }
 
   playReplayVideo(channel: MonitorChannelEntity): void {
-    void appNavigator.push(
+    void this.navigator.push(
       MODULE_ROUTE.monitorPlayer,
       completeReplayArguments(this.routeArguments, channel.channelIndexCode, this.shownIndexCode),
     );
@@ -158,7 +166,7 @@ export class ManageMonitorBloc extends BaseBloc<ManageMonitorEvent, ManageMonito
 
   /** With nothing bound the page has nothing to show: binding takes its place. */
   bindInPlace(): void {
-    void appNavigator.pushReplacement(MODULE_ROUTE.bindMonitor);
+    void this.navigator.pushReplacement(MODULE_ROUTE.bindMonitor);
   }
 
   /**
@@ -166,11 +174,13 @@ export class ManageMonitorBloc extends BaseBloc<ManageMonitorEvent, ManageMonito
    * that one.
    */
   async bindMonitor(): Promise<void> {
-    const result = await appNavigator.push(
-      MODULE_ROUTE.bindMonitor,
-      routeArguments(MODULE_ROUTE.bindMonitor, { fromManage: true }),
+    const result = await this.whileOpen(
+      this.navigator.push(
+        MODULE_ROUTE.bindMonitor,
+        routeArguments(MODULE_ROUTE.bindMonitor, { fromManage: true }),
+      ),
     );
-    if (!reportsBinding(result) || this.isClosed) return;
+    if (!reportsBinding(result)) return;
     this.justBound = {
       snCode: boundSnCode(result),
       knownIndexCodes: new Set(this.monitorList.map((device) => device.indexCode)),

@@ -1,6 +1,4 @@
 import { BaseEvent } from '../../../foundation/base/bloc/base_event';
-import { LoadingDialog } from '../../../foundation/ui/dialog/loading_dialog';
-import { showLoading, showToast } from '../../../foundation/util/tip_util';
 import { BaseEventEx } from '../../../service/bloc/base_event_ex';
 import { DeleteChannelRequest } from '../request/delete_channel_request';
 import {
@@ -10,27 +8,26 @@ import {
 import { GetMonitorListRequest, NO_MONITOR_CODE } from '../../common/get_monitor_list_request';
 import { UnBindSnCodeRequest } from '../request/unbind_sn_code_request';
 import { failureReason } from './monitor_list_load';
-import type { ManageMonitorBloc } from './manage_monitor_bloc';
+import type { ManageMonitorEventPort } from './manage_monitor_event_port';
 import { ManageMonitorInitState, type ManageMonitorState } from './manage_monitor_state';
 
-export abstract class ManageMonitorEvent extends BaseEvent<ManageMonitorBloc, ManageMonitorState> {}
+export abstract class ManageMonitorEvent extends BaseEvent<
+  ManageMonitorEventPort,
+  ManageMonitorState
+> {}
 
 // A failed answer throws out of each handler (BaseEventEx.isSuccess): the global handler shows
 // its toast, nothing is reloaded and the page keeps what it showed.
 
 /** Loads the station's devices and chooses the one to show. */
 export class GetMonitorListEvent extends ManageMonitorEvent {
-  async on(bloc: ManageMonitorBloc, currentState: ManageMonitorState) {
-    showLoading();
-    const entity = await new GetMonitorListRequest().request();
-    LoadingDialog.instance.dismissFor(bloc);
+  async on(bloc: ManageMonitorEventPort) {
+    const entity = await bloc.underOverlay(() => new GetMonitorListRequest().request());
     const noMonitor = entity.code === NO_MONITOR_CODE;
     if (!noMonitor) {
-      if (!entity.isSuccess && !bloc.isClosed) bloc.listFailed(failureReason(entity));
+      if (!entity.isSuccess) bloc.listFailed(failureReason(entity));
       BaseEventEx.isSuccess(entity);
     }
-    // The page was closed while the answer travelled: nothing is left to show it in.
-    if (bloc.isClosed) return currentState;
     bloc.handleMonitorList(noMonitor ? [] : (entity.data ?? []));
     return new ManageMonitorInitState();
   }
@@ -42,14 +39,10 @@ export class UnBindMonitorEvent extends ManageMonitorEvent {
     super();
   }
 
-  async on(bloc: ManageMonitorBloc, currentState: ManageMonitorState) {
-    showLoading();
-    const entity = await new UnBindSnCodeRequest(this.snCode).request();
-    LoadingDialog.instance.dismissFor(bloc);
+  async on(bloc: ManageMonitorEventPort) {
+    const entity = await bloc.underOverlay(() => new UnBindSnCodeRequest(this.snCode).request());
     BaseEventEx.isSuccess(entity);
-    showToast('设备解绑成功！');
-    if (bloc.isClosed) return currentState;
-    bloc.getData();
+    bloc.reloadAfterSuccess('设备解绑成功！', () => bloc.getData());
     return new ManageMonitorInitState();
   }
 }
@@ -66,14 +59,12 @@ export class deleteMonitorChannelEvent extends ManageMonitorEvent {
     super();
   }
 
-  async on(bloc: ManageMonitorBloc, currentState: ManageMonitorState) {
-    showLoading();
-    const entity = await new DeleteChannelRequest(this.indexCode, this.channelIndexCode).request();
-    LoadingDialog.instance.dismissFor(bloc);
+  async on(bloc: ManageMonitorEventPort) {
+    const entity = await bloc.underOverlay(() =>
+      new DeleteChannelRequest(this.indexCode, this.channelIndexCode).request(),
+    );
     BaseEventEx.isSuccess(entity);
-    showToast('通道删除成功！');
-    if (bloc.isClosed) return currentState;
-    bloc.getData();
+    bloc.reloadAfterSuccess('通道删除成功！', () => bloc.getData());
     return new ManageMonitorInitState();
   }
 }
@@ -84,15 +75,13 @@ export class EditChannelNameEvent extends ManageMonitorEvent {
     super();
   }
 
-  async on(bloc: ManageMonitorBloc, currentState: ManageMonitorState) {
-    showLoading();
-    const entity = await new EditChannelNameRequest(this.params).request();
-    LoadingDialog.instance.dismissFor(bloc);
+  async on(bloc: ManageMonitorEventPort) {
+    const entity = await bloc.underOverlay(() => new EditChannelNameRequest(this.params).request());
     BaseEventEx.isSuccess(entity);
-    showToast('设备名称修改成功！');
-    if (bloc.isClosed) return currentState;
-    bloc.renameTaken(this.params.indexCode, this.params.channelIndexCode);
-    bloc.getData();
+    bloc.reloadAfterSuccess('设备名称修改成功！', () => {
+      bloc.renameTaken(this.params.indexCode, this.params.channelIndexCode);
+      bloc.getData();
+    });
     return new ManageMonitorInitState();
   }
 }

@@ -1,18 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MonitorChannelEntity } from '../../../models/monitor_channel_entity';
+import { fakeNavigator } from '../../../test_support/fake_navigator';
 import { device } from '../test_support/monitor_backend';
 import { ManageMonitorBloc } from './manage_monitor_bloc';
 
-const { push } = vi.hoisted(() => ({ push: vi.fn() }));
-vi.mock('../../../platform/page_container/navigator', () => ({
-  appNavigator: { push, pushReplacement: vi.fn(), pop: vi.fn() },
-}));
+const navigator = fakeNavigator();
+const { push } = navigator;
 
-const RECORDER = device('NVR01', true, [{ code: 'NVR01-CH01' }, { code: 'NVR01-CH02' }]);
+const RECORDER = device('NVR01', { channels: [{ code: 'NVR01-CH01' }, { code: 'NVR01-CH02' }] });
 const secondCamera = RECORDER.channelList[1] as MonitorChannelEntity;
 
 function blocShowing(args?: Record<string, unknown>): ManageMonitorBloc {
-  const bloc = new ManageMonitorBloc();
+  const bloc = new ManageMonitorBloc(navigator);
   bloc.setParams(args);
   bloc.changeMonitor(RECORDER);
   return bloc;
@@ -89,9 +88,9 @@ describe('binding another device', () => {
     expect(getData).toHaveBeenCalledTimes(reloads ? 1 : 0);
   });
 
-  const RENAMED = device('IPC02', true, [{ code: 'IPC02-CH01' }]);
-  const BOUND = device('NVR09', false, [{ code: 'NVR09-CH01' }]);
-  const OTHER_NEW = device('NVR10', true, [{ code: 'NVR10-CH01' }]);
+  const RENAMED = device('IPC02', { channels: [{ code: 'IPC02-CH01' }] });
+  const BOUND = device('NVR09', { online: false, channels: [{ code: 'NVR09-CH01' }] });
+  const OTHER_NEW = device('NVR10', { channels: [{ code: 'NVR10-CH01' }] });
 
   it.each([
     ['by the S/N it reports', { didBind: true, snCode: 'SN-NVR09' }, [OTHER_NEW, BOUND]],
@@ -119,7 +118,7 @@ describe('binding another device', () => {
     vi.spyOn(bloc, 'getData').mockImplementation(() => {});
     await bloc.bindMonitor();
     bloc.listFailed('网络错误');
-    bloc.handleMonitorList([RECORDER, device('NVR09', false, [])]);
+    bloc.handleMonitorList([RECORDER, device('NVR09', { online: false })]);
     expect(bloc.currentMonitorBloc.state.data?.indexCode).toBe('NVR09');
   });
 });

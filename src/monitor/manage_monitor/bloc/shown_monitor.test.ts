@@ -3,10 +3,10 @@ import type { MonitorChannelEntity } from '../../../models/monitor_channel_entit
 import { device } from '../test_support/monitor_backend';
 import { chooseShownMonitor, onlineChannelCount, type BoundMonitor } from './shown_monitor';
 
-const offlineA = device('A', false, [{ code: 'A1' }]);
-const offlineB = device('B', false, []);
-const onlineC = device('C', true, [{ code: 'C1' }]);
-const onlineD = device('D', true, [{ code: 'D1' }]);
+const offlineA = device('A', { online: false, channels: [{ code: 'A1' }] });
+const offlineB = device('B', { online: false });
+const onlineC = device('C', { channels: [{ code: 'C1' }] });
+const onlineD = device('D', { channels: [{ code: 'D1' }] });
 
 describe('chooseShownMonitor', () => {
   it.each([
@@ -38,11 +38,9 @@ describe('chooseShownMonitor', () => {
 
 describe('onlineChannelCount', () => {
   it('counts only channels marked 1, whatever the device reports', () => {
-    const recorder = device('R', true, [
-      { code: 'R1' },
-      { code: 'R2', online: false },
-      { code: 'R3' },
-    ]);
+    const recorder = device('R', {
+      channels: [{ code: 'R1' }, { code: 'R2', online: false }, { code: 'R3' }],
+    });
     (recorder.channelList[2] as MonitorChannelEntity).onlineStatus = 2;
     expect(recorder.onlineChannelNum).toBe(99);
     expect(onlineChannelCount(recorder)).toBe(1);

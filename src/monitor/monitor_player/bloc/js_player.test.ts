@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { JSHikivisionPlayer } from './js_player';
-import { FakeWebView, scriptArgument } from '../../../test/fake_web_view';
+import { FakeWebView, scriptArgument } from '../../../test_support/fake_web_view';
 
 describe('JSHikivisionPlayer', () => {
   it.each([

@@ -1,8 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { LoadingDialog } from '../../../foundation/ui/dialog/loading_dialog';
-import { showToast } from '../../../foundation/util/tip_util';
 import type { JsonMap } from '../../../generated/json/base/json_types';
-import { ok, refused, type Answer } from '../../../test/fake_backend';
+import { ok, refused, type Answer } from '../../../test_support/fake_backend';
 import {
   BY_BILL,
   BY_TIME,
@@ -21,12 +20,8 @@ import {
   targetArgs,
   urlJson,
   installPlayerTestHooks,
+  playerToast,
 } from './player_test_support';
-
-vi.mock('../../../foundation/util/tip_util', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../../foundation/util/tip_util')>()),
-  showToast: vi.fn(),
-}));
 
 installPlayerTestHooks();
 
@@ -177,11 +172,11 @@ describe('starting a target', () => {
 
 describe('a start that cannot play', () => {
   it.each<[string, Record<string, Answer[]>, string, string[]]>([
-    ['the list is refused', { [LIST]: [refused(500, '模拟的后台错误')] }, '模拟的后台错误', [LIST]],
-    ['the list is refused without a message', { [LIST]: [refused(500)] }, '视频加载失败', [LIST]],
+    ['the list is refused', { [LIST]: [refused('模拟的后台错误')] }, '模拟的后台错误', [LIST]],
+    ['the list is refused without a message', { [LIST]: [refused()] }, '视频加载失败', [LIST]],
     [
       'the station has no device bound',
-      { [LIST]: [refused('e-monitor_140_B_104', '暂无绑定设备')] },
+      { [LIST]: [refused('暂无绑定设备', 'e-monitor_140_B_104')] },
       '暂无绑定设备',
       [LIST],
     ],
@@ -189,19 +184,19 @@ describe('a start that cannot play', () => {
     ['the list is empty', { [LIST]: [ok([])] }, '暂无监控设备', [LIST]],
     [
       'the device has no camera',
-      { [LIST]: [ok([deviceJson('NVR09', true, [])])] },
+      { [LIST]: [ok([deviceJson('NVR09')])] },
       '该设备暂无摄像头',
       [LIST],
     ],
     [
       'the address is refused',
-      { [LIST]: [ok([RECORDER])], [PREVIEW]: [refused(500, '设备不在线')] },
+      { [LIST]: [ok([RECORDER])], [PREVIEW]: [refused('设备不在线')] },
       '设备不在线',
       [LIST, PREVIEW],
     ],
     [
       'the address is refused without a message',
-      { [LIST]: [ok([RECORDER])], [PREVIEW]: [refused(500)] },
+      { [LIST]: [ok([RECORDER])], [PREVIEW]: [refused()] },
       '视频加载失败',
       [LIST, PREVIEW],
     ],
@@ -218,7 +213,7 @@ describe('a start that cannot play', () => {
     expect(backend.calls.map((call) => call.path)).toEqual(paths);
     expect(stateText(bloc.state)).toBe(`error: ${text}`);
     expect(LoadingDialog.instance.box).toBeUndefined();
-    expect(showToast).not.toHaveBeenCalled();
+    expect(playerToast).not.toHaveBeenCalled();
     web.send('playerIsReady');
     await settle();
     expect(web.commands()).toEqual([]);

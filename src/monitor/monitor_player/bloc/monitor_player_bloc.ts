@@ -1,5 +1,4 @@
-import { BaseBloc } from '../../../foundation/base/bloc/base_bloc';
-import { showToast } from '../../../foundation/util/tip_util';
+import { BaseBloc, type BlocFeedback } from '../../../foundation/base/bloc/base_bloc';
 import { isJsonMap, type JsonMap } from '../../../generated/json/base/json_types';
 import type { MonitorChannelEntity } from '../../../models/monitor_channel_entity';
 import type { MonitorEntity } from '../../../models/monitor_entity';
@@ -24,6 +23,7 @@ import {
   sessionMessages,
   type MonitorPlayerMixin,
 } from './monitor_player_mixin';
+import type { MonitorPlayerEventPort } from './monitor_player_event_port';
 import {
   MonitorPlayerInitErrorState,
   MonitorPlayerInitState,
@@ -58,8 +58,12 @@ const SETTLE_DELAY_MS = 300;
  * operator's switches between them. The starts of playback, and their watches, are the
  * `PlaybackSession`'s; this bloc turns what it reports into what the page shows.
  */
-export class MonitorPlayerBloc extends BaseBloc<MonitorPlayerEvent, MonitorPlayerState> {
+export class MonitorPlayerBloc
+  extends BaseBloc<MonitorPlayerEvent, MonitorPlayerState, MonitorPlayerEventPort>
+  implements MonitorPlayerEventPort
+{
   static readonly typeName = 'MonitorPlayerBloc';
+  protected readonly eventPort: MonitorPlayerEventPort = this;
 
   private _videoPlayEntity: VideoPlayEntity | undefined;
   /** A finger went down on the timeline: it stops following playback until playback restarts. */
@@ -87,8 +91,11 @@ export class MonitorPlayerBloc extends BaseBloc<MonitorPlayerEvent, MonitorPlaye
   private readonly pageMessages: MonitorPlayerMixin;
   private closing = false;
 
-  constructor(createWebView: () => WebView = () => new FrameWebViewController()) {
-    super(new MonitorPlayerInitState());
+  constructor(
+    createWebView: () => WebView = () => new FrameWebViewController(),
+    feedback?: BlocFeedback,
+  ) {
+    super(new MonitorPlayerInitState(), feedback);
     this.page = new PlayerPageLink(createWebView, {
       message: (message) => this.handleWebMethod(message),
       loadFailed: () => this.session.pageLoadFailed(),
@@ -104,7 +111,7 @@ export class MonitorPlayerBloc extends BaseBloc<MonitorPlayerEvent, MonitorPlaye
         else if (kind === 'resume') this.resumeFailed();
       },
       controlTimedOut: (kind) => {
-        showToast(CONTROL_TIMEOUT_TEXT);
+        this.toast(CONTROL_TIMEOUT_TEXT);
         if (kind === 'resume') this.resumeFailed();
       },
     });

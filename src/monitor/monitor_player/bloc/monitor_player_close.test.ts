@@ -1,8 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { LoadingDialog } from '../../../foundation/ui/dialog/loading_dialog';
-import { ok, refused } from '../../../test/fake_backend';
+import { ok, refused } from '../../../test_support/fake_backend';
 import {
-  channelJson,
   deferred,
   deviceJson,
   installPlayerBackend,
@@ -20,7 +19,7 @@ import {
 
 installPlayerTestHooks();
 
-const RECORDER = deviceJson('NVR01', true, [channelJson('NVR01-CH01')]);
+const RECORDER = deviceJson('NVR01', { channels: [{ code: 'NVR01-CH01' }] });
 const LIVE_ON_RECORDER = targetArgs({ indexCode: 'NVR01', channelIndexCode: 'NVR01-CH01' });
 
 describe('closing', () => {
@@ -47,7 +46,7 @@ describe('closing', () => {
 
   it.each([
     ['an address', PREVIEW, ok(urlJson(STREAM))],
-    ['a refusal of the address', PREVIEW, refused(500, '设备不在线')],
+    ['a refusal of the address', PREVIEW, refused('设备不在线')],
     ['a device list', LIST, ok([RECORDER])],
   ])('drops %s that arrives after close', async (_case, path, answer) => {
     const late = deferred();

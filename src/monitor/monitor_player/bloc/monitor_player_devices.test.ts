@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { MonitorEntity } from '../../../models/monitor_entity';
-import { ok } from '../../../test/fake_backend';
+import { ok } from '../../../test_support/fake_backend';
 import {
-  channelJson,
   deferred,
   deviceJson,
   installPlayerBackend,
@@ -21,13 +20,19 @@ import {
 
 installPlayerTestHooks();
 
-const CAMERA = deviceJson('IPC02', false, [channelJson('IPC02-CH01', false)]);
+const CAMERA = deviceJson('IPC02', {
+  online: false,
+  channels: [{ code: 'IPC02-CH01', online: false }],
+});
 
 describe('the device and camera shown', () => {
-  const OFFLINE_RECORDER = deviceJson('NVR03', false, [
-    channelJson('NVR03-CH01', false),
-    channelJson('NVR03-CH02', false),
-  ]);
+  const OFFLINE_RECORDER = deviceJson('NVR03', {
+    online: false,
+    channels: [
+      { code: 'NVR03-CH01', online: false },
+      { code: 'NVR03-CH02', online: false },
+    ],
+  });
 
   it.each([
     ['the wanted ones', [CAMERA, RECORDER], 'NVR01', 'NVR01-CH03', 'NVR01', 'NVR01-CH03'],
@@ -85,7 +90,9 @@ describe('switching device and camera', () => {
         ok([
           RECORDER,
           CAMERA,
-          deviceJson('IPC05', true, [channelJson('IPC05-CH01', false), channelJson('IPC05-CH02')]),
+          deviceJson('IPC05', {
+            channels: [{ code: 'IPC05-CH01', online: false }, { code: 'IPC05-CH02' }],
+          }),
         ]),
       ],
       [PREVIEW]: [ok(urlJson(STREAM))],

@@ -10,7 +10,7 @@ import { GetMonitorListRequest } from '../../common/get_monitor_list_request';
 import { GetPlayUrlByOrderRequest } from '../../common/get_play_url_by_order_request';
 import { GetPlayUrlByTimeRequest } from '../request/get_play_url_by_time_request';
 import { GetPreviewUrlRequest } from '../request/get_preview_url_request';
-import type { MonitorPlayerBloc } from './monitor_player_bloc';
+import type { MonitorPlayerEventPort } from './monitor_player_event_port';
 import {
   MonitorPlayerInitErrorState,
   MonitorPlayerInitState,
@@ -18,7 +18,10 @@ import {
   type MonitorPlayerState,
 } from './monitor_player_state';
 
-export abstract class MonitorPlayerEvent extends BaseEvent<MonitorPlayerBloc, MonitorPlayerState> {}
+export abstract class MonitorPlayerEvent extends BaseEvent<
+  MonitorPlayerEventPort,
+  MonitorPlayerState
+> {}
 
 export class MonitorPlayerInitEvent extends MonitorPlayerEvent {
   constructor(readonly reconnecting = false) {
@@ -89,12 +92,12 @@ export abstract class PlayAddressEvent extends MonitorPlayerEvent {
 
   /** What the answer sets besides its address. */
   protected abstract applyAnswer(
-    bloc: MonitorPlayerBloc,
+    bloc: MonitorPlayerEventPort,
     video: VideoUrlEntity,
     sent: JsonMap,
   ): void;
 
-  async on(bloc: MonitorPlayerBloc): Promise<MonitorPlayerState> {
+  async on(bloc: MonitorPlayerEventPort): Promise<MonitorPlayerState> {
     const generation = this.generation;
     if (this.withMonitorList) {
       const list = await new GetMonitorListRequest().request();
@@ -133,7 +136,7 @@ export class GetUrlByOrderEvent extends PlayAddressEvent {
   }
 
   /** The backend locates the recording of the bill: its window becomes the target's. */
-  protected applyAnswer(bloc: MonitorPlayerBloc, video: VideoUrlEntity): void {
+  protected applyAnswer(bloc: MonitorPlayerEventPort, video: VideoUrlEntity): void {
     bloc.videoPlayEntity.beginTime = video.beginTime;
     bloc.videoPlayEntity.endTime = video.endTime;
     bloc.setPlaybackHeader(video);
@@ -146,7 +149,7 @@ export class GetUrlByTimeEvent extends PlayAddressEvent {
   }
 
   /** The window asked for is played, whatever times the answer names. */
-  protected applyAnswer(bloc: MonitorPlayerBloc, _video: VideoUrlEntity, sent: JsonMap): void {
+  protected applyAnswer(bloc: MonitorPlayerEventPort, _video: VideoUrlEntity, sent: JsonMap): void {
     const asked = new VideoUrlEntity();
     asked.beginTime = millisOf(sent['beginTime']);
     asked.endTime = millisOf(sent['endTime']);

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ok } from '../../../test/fake_backend';
+import { ok } from '../../../test_support/fake_backend';
 import { VideoControlType } from './player_beans';
 import {
   BY_BILL,

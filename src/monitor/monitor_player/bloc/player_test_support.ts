@@ -9,19 +9,26 @@ import {
   defaultModuleSettings,
   installModuleSettings,
 } from '../../../platform/bridge/module_settings';
-import { installFakeBackend, ok, type Answer, type Envelope } from '../../../test/fake_backend';
-import { FakeWebView } from '../../../test/fake_web_view';
+import {
+  installFakeBackend,
+  ok,
+  type Answer,
+  type Envelope,
+} from '../../../test_support/fake_backend';
+import { FakeWebView } from '../../../test_support/fake_web_view';
+import { deviceJson } from '../../../test_support/monitor_records';
 import { MonitorPlayerBloc } from './monitor_player_bloc';
 import {
   MonitorPlayerInitErrorState,
   MonitorPlayerInitSuccessState,
   type MonitorPlayerState,
 } from './monitor_player_state';
+import { BACKEND_PATH } from '../../../test_support/backend_paths';
 
-export const LIST = '/e-monitor/pnp/device/getDeviceChannelData';
-export const PREVIEW = '/e-monitor/pnp/device/previewURLs';
-export const BY_BILL = '/e-monitor/pnp/device/playbackURLsForBill';
-export const BY_TIME = '/e-monitor/pnp/device/playbackURLsForTime';
+export const LIST = BACKEND_PATH.deviceList;
+export const PREVIEW = BACKEND_PATH.previewUrls;
+export const BY_BILL = BACKEND_PATH.playbackForBill;
+export const BY_TIME = BACKEND_PATH.playbackForTime;
 
 export const STARTING = '视频加密传输中，请稍等几秒';
 export const STREAM = 'wss://stream.example/play/1';
@@ -30,6 +37,9 @@ export const STREAM = 'wss://stream.example/play/1';
  * Fake timers for every test, and no handler of the bloc may fail: a throw (an event added to a
  * closed bloc, a change of a closed data bloc) ends up here.
  */
+/** The toasts of the sessions that `startSession` starts. */
+export const playerToast = vi.fn<(text: string) => void>();
+
 export function installPlayerTestHooks(): void {
   const uncaught = vi.fn();
   beforeEach(() => {
@@ -42,6 +52,7 @@ export function installPlayerTestHooks(): void {
     LoadingDialog.instance.dismiss();
     setUncaughtErrorHandler(undefined);
     uncaught.mockReset();
+    playerToast.mockClear();
     vi.restoreAllMocks();
     vi.useRealTimers();
   });
@@ -69,18 +80,7 @@ export function installPlayerBackend(answers: Record<string, Answer[]>) {
   };
 }
 
-export const channelJson = (channelIndexCode: string, online = true) => ({
-  channelIndexCode,
-  channelName: channelIndexCode,
-  onlineStatus: online ? 1 : 0,
-});
-
-export const deviceJson = (indexCode: string, online: boolean, channels: JsonMap[]) => ({
-  indexCode,
-  deviceName: indexCode,
-  onlineStatus: online ? 1 : 0,
-  channelList: channels,
-});
+export { deviceJson };
 
 export const urlJson = (url: string, beginTime = 0, endTime = 0) => ({
   channelIndexCode: 'any',
@@ -104,11 +104,9 @@ export function targetArgs(fields: Partial<Record<string, string | number>>): Js
 }
 
 /** A recorder of three cameras, the first one offline. */
-export const RECORDER = deviceJson('NVR01', true, [
-  channelJson('NVR01-CH01', false),
-  channelJson('NVR01-CH02'),
-  channelJson('NVR01-CH03'),
-]);
+export const RECORDER = deviceJson('NVR01', {
+  channels: [{ code: 'NVR01-CH01', online: false }, { code: 'NVR01-CH02' }, { code: 'NVR01-CH03' }],
+});
 export const LIVE_ON_RECORDER = targetArgs({ indexCode: 'NVR01', channelIndexCode: 'NVR01-CH02' });
 
 export const PLAYER_PAGE_BASE = 'https://module.example/app/player/';
@@ -117,7 +115,7 @@ export const PLAYER_PAGE_BASE = 'https://module.example/app/player/';
 export async function startSession(args: JsonMap, screenWidth = 375) {
   installModuleSettings(defaultModuleSettings('https://module.example/app/index.html'));
   const web = new FakeWebView();
-  const bloc = new MonitorPlayerBloc(() => web);
+  const bloc = new MonitorPlayerBloc(() => web, { toast: playerToast });
   const viewEvents: string[] = [];
   await bloc.setState(new BaseState((event) => viewEvents.push(event)));
   bloc.setupWebview(screenWidth);
@@ -137,7 +135,7 @@ export function stateText(state: MonitorPlayerState): string {
 /** Local time of a date and time in the test's time zone, in milliseconds since the epoch. */
 export const localMillis = (text: string) => new Date(text).getTime();
 
-const ONE_CAMERA = deviceJson('NVR01', true, [channelJson('NVR01-CH01')]);
+const ONE_CAMERA = deviceJson('NVR01', { channels: [{ code: 'NVR01-CH01' }] });
 
 /** A target whose address has come and whose page is ready: the play command is sent. */
 export async function playing(args: JsonMap, answers: Record<string, Answer[]>) {

@@ -1,4 +1,4 @@
-import { BaseBloc } from '../../../foundation/base/bloc/base_bloc';
+import { BaseBloc, type BlocFeedback } from '../../../foundation/base/bloc/base_bloc';
 import { DataChangeBloc } from '../../../foundation/bloc/data/data_change_bloc';
 import type { DataDictEntity } from '../../../models/data_dict_entity';
 import type { ExpressCompanyData } from '../../../models/express_company_entity';
@@ -11,6 +11,7 @@ import {
   GetDataDicEvent,
   type AutoSignSettingEvent,
 } from './auto_sign_setting_event';
+import type { AutoSignSettingEventPort } from './auto_sign_setting_event_port';
 import { AutoSignSettingInitState, type AutoSignSettingState } from './auto_sign_setting_state';
 import { EditConfigType } from './edit_config_type';
 import type { EnableStatus } from './enable_status';
@@ -20,8 +21,12 @@ import { mergeConfigs, signConfigValues, type SignConfigValues } from './merge_c
  * The auto-sign settings of the station's brands. The brand objects of `expressList` are the
  * ones shown and edited: a change is written into its brand before it is sent.
  */
-export class AutoSignSettingBloc extends BaseBloc<AutoSignSettingEvent, AutoSignSettingState> {
+export class AutoSignSettingBloc
+  extends BaseBloc<AutoSignSettingEvent, AutoSignSettingState, AutoSignSettingEventPort>
+  implements AutoSignSettingEventPort
+{
   static readonly typeName = 'AutoSignSettingBloc';
+  protected readonly eventPort: AutoSignSettingEventPort = this;
 
   /** The brands shown, in display order. */
   readonly brandListBloc = new DataChangeBloc<ExpressCompanyData[]>([], 'List<ExpressCompanyData>');
@@ -46,8 +51,8 @@ export class AutoSignSettingBloc extends BaseBloc<AutoSignSettingEvent, AutoSign
   /** What the backend said at the last read, for each brand shown. */
   private readonly lastRead = new WeakMap<ExpressCompanyData, SignConfigValues>();
 
-  constructor() {
-    super(new AutoSignSettingInitState());
+  constructor(feedback?: BlocFeedback) {
+    super(new AutoSignSettingInitState(), feedback);
   }
 
   getAllExpressList(): void {
@@ -58,15 +63,9 @@ export class AutoSignSettingBloc extends BaseBloc<AutoSignSettingEvent, AutoSign
     this.add(new GetDataDicEvent());
   }
 
-  /**
-   * Reads the configuration again; `settles` is the brand whose edit waits for this read.
-   * Returns whether the read was asked for: once the page has gone, a late answer asks for
-   * nothing more.
-   */
-  getConfig(settles?: ExpressCompanyData): boolean {
-    if (this.isClosed) return false;
+  /** Reads the configuration again; `settles` is the brand whose edit waits for this read. */
+  getConfig(settles?: ExpressCompanyData): void {
     this.add(new GetConfigListEvent(settles));
-    return true;
   }
 
   /** The way forward from a failed read: the host's brands, then the configuration. */
@@ -96,7 +95,7 @@ export class AutoSignSettingBloc extends BaseBloc<AutoSignSettingEvent, AutoSign
 
   /** The brand's edit has been refused, or the read after it has ended. */
   endEdit(data: ExpressCompanyData): void {
-    if (this.isClosed || !this.isPending(data)) return;
+    if (!this.isPending(data)) return;
     const pending = new Set(this.pendingBloc.state.data);
     pending.delete(data);
     this.pendingBloc.changeData(pending);
@@ -110,17 +109,15 @@ export class AutoSignSettingBloc extends BaseBloc<AutoSignSettingEvent, AutoSign
 
   /** The rows shown are the ones the failure leaves: the page says why only when none are. */
   showReadFailure(status: 'hostFailed' | 'configFailed'): void {
-    if (this.isClosed) return;
     if (!this.brandListBloc.state.data?.length) this.showListStatus(status);
   }
 
   showListStatus(status: BrandListStatus): void {
-    if (!this.isClosed) this.listStatusBloc.changeData(status);
+    this.listStatusBloc.changeData(status);
   }
 
   /** Merges the backend's configuration list into the host's brands and shows the result. */
   handleResult(configs: readonly ExpressCompanyData[]): void {
-    if (this.isClosed) return;
     const shown = mergeConfigs(this.expressList, configs);
     shown.forEach((brand) => this.lastRead.set(brand, signConfigValues(brand)));
     this.brandListBloc.changeData(shown);
@@ -128,7 +125,6 @@ export class AutoSignSettingBloc extends BaseBloc<AutoSignSettingEvent, AutoSign
   }
 
   showDurationRange(min: DataDictEntity, max: DataDictEntity): void {
-    if (this.isClosed) return;
     this.durationRange.min = min;
     this.durationRange.max = max;
     this.durationRangeBloc.changeData(this.durationRange);
@@ -137,7 +133,7 @@ export class AutoSignSettingBloc extends BaseBloc<AutoSignSettingEvent, AutoSign
   /** Puts the value that an edit changed back to what the backend last said, and redraws. */
   restoreLastRead(data: ExpressCompanyData, type: EditConfigType): void {
     const read = this.lastRead.get(data);
-    if (!read || this.isClosed) return;
+    if (!read) return;
     if (type === EditConfigType.enableState) data.enableStatus = read.enableStatus;
     else data.expireDuration = read.expireDuration;
     this.brandListBloc.changeData(this.brandListBloc.state.data);

@@ -1,13 +1,11 @@
 import { BaseEvent } from '../../../foundation/base/bloc/base_event';
-import { LoadingDialog } from '../../../foundation/ui/dialog/loading_dialog';
-import { showLoading } from '../../../foundation/util/tip_util';
 import type { ExpressCompanyData } from '../../../models/express_company_entity';
 import { fetchAllExpressList } from '../../../native_api_kit/express_list';
 import { BaseEventEx } from '../../../service/bloc/base_event_ex';
 import { AutoSignDaysRequest } from '../request/auto_sign_days_request';
 import { EditConfigRequest } from '../request/edit_config_request';
 import { GetConfigListRequest } from '../request/get_config_list_request';
-import type { AutoSignSettingBloc } from './auto_sign_setting_bloc';
+import type { AutoSignSettingEventPort } from './auto_sign_setting_event_port';
 import {
   AutoSignSettingInitState,
   LoadFailedState,
@@ -16,7 +14,7 @@ import {
 import type { EditConfigType } from './edit_config_type';
 
 export abstract class AutoSignSettingEvent extends BaseEvent<
-  AutoSignSettingBloc,
+  AutoSignSettingEventPort,
   AutoSignSettingState
 > {}
 
@@ -26,8 +24,8 @@ export abstract class AutoSignSettingEvent extends BaseEvent<
  * read again, and the configuration is not read for nothing.
  */
 export class GetAllExpressListEvent extends AutoSignSettingEvent {
-  async on(bloc: AutoSignSettingBloc): Promise<AutoSignSettingState> {
-    const brands = await fetchAllExpressList();
+  async on(bloc: AutoSignSettingEventPort): Promise<AutoSignSettingState> {
+    const brands = await bloc.whileOpen(fetchAllExpressList());
     if (brands === undefined) bloc.showReadFailure('hostFailed');
     else {
       bloc.expressList = brands;
@@ -39,7 +37,7 @@ export class GetAllExpressListEvent extends AutoSignSettingEvent {
 
 /** The range of days; read once, without the loading overlay. */
 export class GetDataDicEvent extends AutoSignSettingEvent {
-  async on(bloc: AutoSignSettingBloc): Promise<AutoSignSettingState> {
+  async on(bloc: AutoSignSettingEventPort): Promise<AutoSignSettingState> {
     const entity = await new AutoSignDaysRequest().request();
     BaseEventEx.isSuccess(entity);
     const [min, max] = entity.data ?? [];
@@ -57,11 +55,9 @@ export class GetConfigListEvent extends AutoSignSettingEvent {
     super();
   }
 
-  async on(bloc: AutoSignSettingBloc): Promise<AutoSignSettingState> {
+  async on(bloc: AutoSignSettingEventPort): Promise<AutoSignSettingState> {
     try {
-      showLoading();
-      const entity = await new GetConfigListRequest().request();
-      LoadingDialog.instance.dismissFor(bloc);
+      const entity = await bloc.underOverlay(() => new GetConfigListRequest().request());
       if (!entity.isSuccess) bloc.showReadFailure('configFailed');
       BaseEventEx.isSuccess(entity);
       const configs = entity.data;
@@ -87,7 +83,7 @@ export class EditConfigEvent extends AutoSignSettingEvent {
     super();
   }
 
-  async on(bloc: AutoSignSettingBloc): Promise<AutoSignSettingState> {
+  async on(bloc: AutoSignSettingEventPort): Promise<AutoSignSettingState> {
     let rereading = false;
     try {
       const entity = await new EditConfigRequest(this.data, this.type).request();
@@ -95,7 +91,8 @@ export class EditConfigEvent extends AutoSignSettingEvent {
       // it as saved.
       if (!entity.isSuccess) bloc.restoreLastRead(this.data, this.type);
       BaseEventEx.isSuccess(entity);
-      rereading = bloc.getConfig(this.data);
+      bloc.getConfig(this.data);
+      rereading = true;
       return new AutoSignSettingInitState();
     } finally {
       if (!rereading) bloc.endEdit(this.data);

@@ -3,8 +3,9 @@ import { ResetCountDownEvent, StartCountDownEvent, type CountDownEvent } from '.
 import { CountDownInitState, type CountDownState } from './count_down_state';
 
 /** Whether the confirm button of a switch-on dialog is still counting down. */
-export class CountDownBloc extends BaseBloc<CountDownEvent, CountDownState> {
+export class CountDownBloc extends BaseBloc<CountDownEvent, CountDownState, undefined> {
   static readonly typeName = 'CountDownBloc';
+  protected readonly eventPort = undefined;
 
   constructor() {
     super(new CountDownInitState());

@@ -1,8 +1,8 @@
 import { BaseEvent } from '../../../foundation/base/bloc/base_event';
-import type { CountDownBloc } from './count_down_bloc';
 import { CountDownInitState, InVocdeState, type CountDownState } from './count_down_state';
 
-export abstract class CountDownEvent extends BaseEvent<CountDownBloc, CountDownState> {}
+// The count-down has nothing for its events to call: each only names the next state.
+export abstract class CountDownEvent extends BaseEvent<undefined, CountDownState> {}
 
 export class StartCountDownEvent extends CountDownEvent {
   async on(): Promise<CountDownState> {

@@ -1,20 +1,19 @@
 import type { RequestParams } from '../../../foundation/net/base_net_engine';
 import type { JsonMap } from '../../../generated/json/base/json_types';
 import { ExpressCompanyData } from '../../../models/express_company_entity';
-import { installFakeBackend, ok } from '../../../test/fake_backend';
+import { installFakeBackend, ok } from '../../../test_support/fake_backend';
+import { BACKEND_PATH } from '../../../test_support/backend_paths';
 
-export { ok };
+export { ok, refused } from '../../../test_support/fake_backend';
 
 // The backend of this page for its tests: its three operations, answered by a table of paths.
 
-export const DICT = '/e-system/dict/data/type/auto_sign_no_out_warehouse_duration_range';
-export const LIST = '/zeb-escrow/sign/config/list';
-export const EDIT = '/zeb-escrow/sign/config/edit';
+export const DICT = BACKEND_PATH.autoSignDays;
+export const LIST = BACKEND_PATH.signConfigList;
+export const EDIT = BACKEND_PATH.signConfigEdit;
 
 export type Envelope = JsonMap;
 export type Route = (params: RequestParams) => Envelope | Promise<Envelope>;
-
-export const refused = (msg: string): Envelope => ({ code: 500, msg, data: null });
 
 export const dictionary = (...values: string[]): Envelope =>
   ok(values.map((dictValue, index) => ({ dictValue, dictSort: index + 1 })));

@@ -1,12 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Result } from '../../../foundation/net/base_net_engine';
-import { showToast } from '../../../foundation/util/tip_util';
+import type { Answer, Envelope } from '../../../test_support/fake_backend';
 import {
   answered,
   channelDown,
   fakeHost,
   form,
   installHandlerHooks,
+  shopBloc,
+  shopToast,
   loadedBloc,
   NOW,
   ok,
@@ -19,12 +20,6 @@ import {
 import { UNKNOWN_STATE_TEXT } from './btn_enable_desc';
 import { RestTimeBean } from './rest_time_bean';
 import { ShopState } from './shop_state';
-import { ShopStateSettingBloc } from './shop_state_setting_bloc';
-
-vi.mock('../../../foundation/util/tip_util', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../../foundation/util/tip_util')>()),
-  showToast: vi.fn(),
-}));
 
 const TOMORROW = new RestTimeBean(
   new Date(WAITING.closeBeginTime),
@@ -40,16 +35,16 @@ const SHOWN_RUNNING = {
 };
 
 describe('reading the shop state', () => {
-  const uncaught = installHandlerHooks(NOW, () => vi.mocked(showToast).mockClear());
+  const uncaught = installHandlerHooks(NOW);
 
-  describe.each<[string, () => Result, string]>([
+  describe.each<[string, () => Answer, string]>([
     ['refused', () => refused('模拟的后台错误'), '模拟的后台错误'],
     ['lost on the way', channelDown, '网络错误'],
   ])('a first read %s', (_case, failure, toast) => {
     it('leaves the state unknown, sends nothing, and a second read shows the running rest', async () => {
       const calls = fakeHost({ [STATE_PATH]: [failure(), ok(RUNNING)] });
       const bloc = await loadedBloc(calls);
-      await vi.waitFor(() => expect(showToast).toHaveBeenCalledWith(toast));
+      await vi.waitFor(() => expect(shopToast).toHaveBeenCalledWith(toast));
       expect(form(bloc)).toEqual({ ...UNKNOWN, readFailed: true });
 
       // Even a whole form may not replace a rest the page could not read.
@@ -58,7 +53,7 @@ describe('reading the shop state', () => {
       bloc.checkBottomBtnState();
       expect(form(bloc).enabled).toBe(false);
       bloc.submitRestRequest();
-      expect(showToast).toHaveBeenLastCalledWith(UNKNOWN_STATE_TEXT);
+      expect(shopToast).toHaveBeenLastCalledWith(UNKNOWN_STATE_TEXT);
       expect(calls).toHaveLength(1);
 
       bloc.init();
@@ -69,9 +64,9 @@ describe('reading the shop state', () => {
   });
 
   it('is unknown, not failed, while the read travels', async () => {
-    let answer: (result: Result) => void = () => {};
+    let answer: (envelope: Envelope) => void = () => {};
     const calls = fakeHost({ [STATE_PATH]: [new Promise((resolve) => (answer = resolve))] });
-    const bloc = new ShopStateSettingBloc();
+    const bloc = shopBloc();
     expect(form(bloc)).toEqual({ ...UNKNOWN, readFailed: false });
     bloc.init();
     await vi.waitFor(() => expect(calls).toHaveLength(1));
@@ -104,11 +99,11 @@ describe('reading the shop state', () => {
   });
 
   it('takes the state from the read begun last when an earlier one answers late', async () => {
-    let lateAnswer: (result: Result) => void = () => {};
+    let lateAnswer: (envelope: Envelope) => void = () => {};
     const calls = fakeHost({
       [STATE_PATH]: [new Promise((resolve) => (lateAnswer = resolve)), ok(RUNNING)],
     });
-    const bloc = new ShopStateSettingBloc();
+    const bloc = shopBloc();
     bloc.init();
     await vi.waitFor(() => expect(calls).toHaveLength(1));
     bloc.init();
@@ -116,7 +111,7 @@ describe('reading the shop state', () => {
     lateAnswer(refused('模拟的后台错误'));
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(form(bloc)).toEqual(SHOWN_RUNNING);
-    expect(showToast).not.toHaveBeenCalled();
+    expect(shopToast).not.toHaveBeenCalled();
     expect(uncaught).not.toHaveBeenCalled();
   });
 });

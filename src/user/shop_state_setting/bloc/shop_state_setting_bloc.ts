@@ -1,8 +1,7 @@
-import { BaseBloc } from '../../../foundation/base/bloc/base_bloc';
+import { BaseBloc, type BlocFeedback } from '../../../foundation/base/bloc/base_bloc';
 import { DataChangeBloc } from '../../../foundation/bloc/data/data_change_bloc';
 import { TextController } from '../../../foundation/ui/widget/text_controller';
 import { TimeUtil } from '../../../foundation/util/time_util';
-import { showToast } from '../../../foundation/util/tip_util';
 import type { ShopStateEntity } from '../../../models/shop_state_entity';
 import { btnEnableDesc } from './btn_enable_desc';
 import type { RestTimeBean } from './rest_time_bean';
@@ -19,11 +18,16 @@ import {
   RestShopEvent,
   type ShopStateSettingEvent,
 } from './shop_state_setting_event';
+import type { ShopStateSettingEventPort } from './shop_state_setting_event_port';
 import { ShopStateSettingInitState, type ShopStateSettingState } from './shop_state_setting_state';
 
 /** The closure form: the shop's state, the period, the reason and the bottom button. */
-export class ShopStateSettingBloc extends BaseBloc<ShopStateSettingEvent, ShopStateSettingState> {
+export class ShopStateSettingBloc
+  extends BaseBloc<ShopStateSettingEvent, ShopStateSettingState, ShopStateSettingEventPort>
+  implements ShopStateSettingEventPort
+{
   static readonly typeName = 'ShopStateSettingBloc';
+  protected readonly eventPort: ShopStateSettingEventPort = this;
 
   readonly reasonController = new TextController();
   /**
@@ -37,8 +41,8 @@ export class ShopStateSettingBloc extends BaseBloc<ShopStateSettingEvent, ShopSt
   readonly submitEnabledBloc = new DataChangeBloc<boolean>(false, 'bool');
   private stateReads = 0;
 
-  constructor() {
-    super(new ShopStateSettingInitState());
+  constructor(feedback?: BlocFeedback) {
+    super(new ShopStateSettingInitState(), feedback);
   }
 
   init(): void {
@@ -101,7 +105,7 @@ export class ShopStateSettingBloc extends BaseBloc<ShopStateSettingEvent, ShopSt
   submitRestRequest(): void {
     const missing = this._btnEnableDesc;
     if (missing !== '') {
-      showToast(missing);
+      this.toast(missing);
       return;
     }
     const state = this.shopStateBloc.state.data;

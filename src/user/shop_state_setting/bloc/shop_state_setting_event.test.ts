@@ -1,8 +1,7 @@
 import dayjs from 'dayjs';
 import { describe, expect, it, vi } from 'vitest';
-import { Result } from '../../../foundation/net/base_net_engine';
+import type { Envelope } from '../../../test_support/fake_backend';
 import { LoadingDialog } from '../../../foundation/ui/dialog/loading_dialog';
-import { showToast } from '../../../foundation/util/tip_util';
 import {
   channelDown,
   fakeHost,
@@ -17,19 +16,15 @@ import {
   RUNNING,
   STATE_PATH,
   installHandlerHooks,
+  shopBloc,
+  shopToast,
   WAITING,
 } from '../test_support/fake_station';
 import { RestTimeBean } from './rest_time_bean';
 import { ShopState } from './shop_state';
-import { ShopStateSettingBloc } from './shop_state_setting_bloc';
-
-vi.mock('../../../foundation/util/tip_util', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../../foundation/util/tip_util')>()),
-  showToast: vi.fn(),
-}));
 
 describe('ShopStateSettingBloc handlers', () => {
-  const uncaught = installHandlerHooks(NOW, () => vi.mocked(showToast).mockClear());
+  const uncaught = installHandlerHooks(NOW);
 
   describe('GetCurrentStateEvent', () => {
     it('asks for the host station by GET and fills the form from the answer', async () => {
@@ -50,9 +45,9 @@ describe('ShopStateSettingBloc handlers', () => {
     });
 
     it('drops an answer that arrives after the page has closed', async () => {
-      let answer: (result: Result) => void = () => {};
+      let answer: (envelope: Envelope) => void = () => {};
       const calls = fakeHost({ [STATE_PATH]: [new Promise((resolve) => (answer = resolve))] });
-      const bloc = new ShopStateSettingBloc();
+      const bloc = shopBloc();
       bloc.init();
       await vi.waitFor(() => expect(calls).toHaveLength(1));
       await bloc.close();
@@ -95,7 +90,7 @@ describe('ShopStateSettingBloc handlers', () => {
         path: STATE_PATH,
         params: { stationId: 'needNativeJoin' },
       });
-      expect(showToast).toHaveBeenCalledWith('歇业提交成功');
+      expect(shopToast).toHaveBeenCalledWith('歇业提交成功');
       await vi.waitFor(() => expect(form(bloc).state).toBe(ShopState.waitRest));
     });
 
@@ -110,7 +105,7 @@ describe('ShopStateSettingBloc handlers', () => {
       bloc.checkBottomBtnState();
       const before = form(bloc);
       bloc.submitRestRequest();
-      await vi.waitFor(() => expect(showToast).toHaveBeenCalledWith('歇业开始时间不能早于今天'));
+      await vi.waitFor(() => expect(shopToast).toHaveBeenCalledWith('歇业开始时间不能早于今天'));
       expect(LoadingDialog.instance.box).toBeUndefined();
       expect(calls.map((call) => call.path)).toEqual([STATE_PATH, REST_PATH]);
       expect(form(bloc)).toEqual(before);
@@ -132,7 +127,7 @@ describe('ShopStateSettingBloc handlers', () => {
       bloc.restTimeBloc.changeData(restTime);
       bloc.reasonController.setValue(reason);
       bloc.submitRestRequest();
-      expect(showToast).toHaveBeenCalledWith(toast);
+      expect(shopToast).toHaveBeenCalledWith(toast);
       expect(calls).toHaveLength(1);
     });
   });
@@ -149,7 +144,7 @@ describe('ShopStateSettingBloc handlers', () => {
         path: OPEN_PATH,
         params: { stationId: 'needNativeJoin' },
       });
-      expect(showToast).toHaveBeenCalledWith('取消歇业成功');
+      expect(shopToast).toHaveBeenCalledWith('取消歇业成功');
       await vi.waitFor(() =>
         expect(form(bloc)).toEqual({
           state: ShopState.open,
@@ -169,7 +164,7 @@ describe('ShopStateSettingBloc handlers', () => {
       const bloc = await loadedBloc(calls);
       await vi.waitFor(() => expect(form(bloc).state).toBe(ShopState.waitRest));
       bloc.submitRestRequest();
-      await vi.waitFor(() => expect(showToast).toHaveBeenCalledWith('网络错误'));
+      await vi.waitFor(() => expect(shopToast).toHaveBeenCalledWith('网络错误'));
       expect(calls).toHaveLength(2);
       expect(form(bloc).state).toBe(ShopState.waitRest);
       expect(form(bloc).reason).toBe('春节放假');

@@ -1,15 +1,13 @@
 import { BaseEvent } from '../../../foundation/base/bloc/base_event';
-import { LoadingDialog } from '../../../foundation/ui/dialog/loading_dialog';
-import { showLoading, showToast } from '../../../foundation/util/tip_util';
 import { BaseEventEx } from '../../../service/bloc/base_event_ex';
 import { GetShopStateRequest } from '../request/get_shop_state_request';
 import { OpenShopRequest } from '../request/open_shop_request';
 import { RestShopRequest, type RestShopParams } from '../request/rest_shop_request';
-import type { ShopStateSettingBloc } from './shop_state_setting_bloc';
+import type { ShopStateSettingEventPort } from './shop_state_setting_event_port';
 import { ShopStateSettingInitState, type ShopStateSettingState } from './shop_state_setting_state';
 
 export abstract class ShopStateSettingEvent extends BaseEvent<
-  ShopStateSettingBloc,
+  ShopStateSettingEventPort,
   ShopStateSettingState
 > {}
 
@@ -21,18 +19,14 @@ export abstract class ShopStateSettingEvent extends BaseEvent<
  * the shop's state is unknown, and a failed read leaves it so, for the operator to read again.
  */
 export class GetCurrentStateEvent extends ShopStateSettingEvent {
-  async on(bloc: ShopStateSettingBloc, currentState: ShopStateSettingState) {
-    if (bloc.isClosed) return currentState;
+  async on(bloc: ShopStateSettingEventPort, currentState: ShopStateSettingState) {
     const read = bloc.beginStateRead();
-    showLoading();
-    const entity = await new GetShopStateRequest().request();
     // A read begun later owns the loading indicator and decides the state.
-    if (!bloc.isLatestStateRead(read)) return currentState;
-    LoadingDialog.instance.dismissFor(bloc);
-    if (!entity.isSuccess && !bloc.isClosed) bloc.shopStateUnknown(true);
+    const isLatest = () => bloc.isLatestStateRead(read);
+    const entity = await bloc.underOverlay(() => new GetShopStateRequest().request(), isLatest);
+    if (!isLatest()) return currentState;
+    if (!entity.isSuccess) bloc.shopStateUnknown(true);
     BaseEventEx.isSuccess(entity);
-    // The page was closed while the answer travelled: there is no form left to fill.
-    if (bloc.isClosed) return currentState;
     bloc.handleShopState(entity.data);
     return new ShopStateSettingInitState();
   }
@@ -44,28 +38,20 @@ export class RestShopEvent extends ShopStateSettingEvent {
     super();
   }
 
-  async on(bloc: ShopStateSettingBloc, currentState: ShopStateSettingState) {
-    showLoading();
-    const entity = await new RestShopRequest(this.params).request();
-    LoadingDialog.instance.dismissFor(bloc);
+  async on(bloc: ShopStateSettingEventPort) {
+    const entity = await bloc.underOverlay(() => new RestShopRequest(this.params).request());
     BaseEventEx.isSuccess(entity);
-    showToast('歇业提交成功');
-    if (bloc.isClosed) return currentState;
-    bloc.init();
+    bloc.reloadAfterSuccess('歇业提交成功', () => bloc.init());
     return new ShopStateSettingInitState();
   }
 }
 
 /** Ends the rest period early. */
 export class OpenShopEvent extends ShopStateSettingEvent {
-  async on(bloc: ShopStateSettingBloc, currentState: ShopStateSettingState) {
-    showLoading();
-    const entity = await new OpenShopRequest().request();
-    LoadingDialog.instance.dismissFor(bloc);
+  async on(bloc: ShopStateSettingEventPort) {
+    const entity = await bloc.underOverlay(() => new OpenShopRequest().request());
     BaseEventEx.isSuccess(entity);
-    showToast('取消歇业成功');
-    if (bloc.isClosed) return currentState;
-    bloc.init();
+    bloc.reloadAfterSuccess('取消歇业成功', () => bloc.init());
     return new ShopStateSettingInitState();
   }
 }

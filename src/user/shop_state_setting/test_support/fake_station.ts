@@ -1,18 +1,17 @@
 import dayjs from 'dayjs';
 import { afterEach, beforeEach, expect, vi } from 'vitest';
 import { setUncaughtErrorHandler } from '../../../foundation/base/uncaught_errors';
-import { Result, type BaseNetEngine } from '../../../foundation/net/base_net_engine';
-import { installNetProvider } from '../../../foundation/net/base_net_provider';
 import { handleException } from '../../../foundation/service/error/handle_exception';
 import { LoadingDialog } from '../../../foundation/ui/dialog/loading_dialog';
-import { ApiConvert } from '../../../service/network/api_convert';
+import { installFakeBackend, type Answer, type Call } from '../../../test_support/fake_backend';
 import { ShopStateSettingBloc } from '../bloc/shop_state_setting_bloc';
+import { BACKEND_PATH } from '../../../test_support/backend_paths';
 
 // The closure page's backend for its bloc tests, and the form as the operator sees it.
 
-export const STATE_PATH = '/zeb-station/station/close/getStationCloseBusiness';
-export const REST_PATH = '/zeb-station/station/close/configStationCloseTime';
-export const OPEN_PATH = '/zeb-station/station/close/advanceStationOpen';
+export const STATE_PATH = BACKEND_PATH.shopState;
+export const REST_PATH = BACKEND_PATH.restShop;
+export const OPEN_PATH = BACKEND_PATH.openShop;
 
 /** Epoch milliseconds of a local time of the test time zone, Asia/Shanghai. */
 export const ms = (text: string): number => dayjs(text).valueOf();
@@ -26,36 +25,17 @@ export const WAITING = {
 };
 export const RUNNING = { ...WAITING, closeBeginTime: ms('2025-03-09 00:00') };
 
-export const ok = (data?: Record<string, unknown>) => new Result(data, 200, '200', 'success');
-export const refused = (message: string) => new Result(undefined, 200, '500', message);
-export const channelDown = () => new Result(undefined, undefined, undefined, 'channel down');
-
-export interface Call {
-  method: string;
-  path: string;
-  params: unknown;
-}
+export { ok, refused } from '../../../test_support/fake_backend';
+/** A request that never reached the backend. */
+export const channelDown = (): Answer => new Error('channel down');
 
 /** A host whose answers are queued per path; every call is recorded with its parameters. */
-export function fakeHost(answers: Record<string, (Result | Promise<Result>)[]>): Call[] {
-  const calls: Call[] = [];
-  const answer = (method: string) => async (path: string, params?: unknown) => {
-    calls.push({ method, path, params: structuredClone(params) });
+export function fakeHost(answers: Record<string, Answer[]>): Call[] {
+  return installFakeBackend((path) => {
     const next = answers[path]?.shift();
     if (!next) throw new Error(`no answer queued for ${path}`);
     return next;
-  };
-  const engine: BaseNetEngine = {
-    baseUrl: 'https://station.example',
-    get: answer('get'),
-    post: answer('post'),
-    postJson: answer('postJson'),
-    del: answer('del'),
-    put: answer('put'),
-  };
-  const convert = new ApiConvert();
-  installNetProvider(() => ({ engine, convert }));
-  return calls;
+  });
 }
 
 export function form(bloc: ShopStateSettingBloc) {
@@ -75,9 +55,15 @@ export async function answered(calls: Call[], count: number): Promise<void> {
   await vi.waitFor(() => expect(LoadingDialog.instance.box).toBeUndefined());
 }
 
+/** The toasts of the blocs made here and of the global handler that `installHandlerHooks` installs. */
+export const shopToast = vi.fn<(text: string) => void>();
+
+/** A bloc that tells its toasts to `shopToast`. */
+export const shopBloc = () => new ShopStateSettingBloc({ toast: shopToast });
+
 /** A bloc whose first read has been answered. */
 export async function loadedBloc(calls: Call[]): Promise<ShopStateSettingBloc> {
-  const bloc = new ShopStateSettingBloc();
+  const bloc = shopBloc();
   bloc.init();
   await answered(calls, 1);
   return bloc;
@@ -85,10 +71,10 @@ export async function loadedBloc(calls: Call[]): Promise<ShopStateSettingBloc> {
 
 /**
  * Hooks for handler tests: the clock stands at `now`, and failures reach the global handler,
- * whose toasts the test file's mock of showToast records. Returns that handler.
+ * whose toasts `shopToast` records. Returns that handler.
  */
-export function installHandlerHooks(now: number, clearToasts: () => void) {
-  const uncaught = vi.fn((error: unknown) => handleException(error));
+export function installHandlerHooks(now: number) {
+  const uncaught = vi.fn((error: unknown) => handleException(error, shopToast));
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(now);
@@ -98,7 +84,7 @@ export function installHandlerHooks(now: number, clearToasts: () => void) {
   afterEach(() => {
     setUncaughtErrorHandler(undefined);
     uncaught.mockClear();
-    clearToasts();
+    shopToast.mockClear();
     vi.restoreAllMocks();
     vi.useRealTimers();
   });

@@ -11,9 +11,10 @@ export type Envelope = JsonMap;
 /** An envelope, one still on its way, or a channel that fails with this error. */
 export type Answer = Envelope | Promise<Envelope> | Error;
 
-export const ok = (data: unknown): Envelope => ({ code: 200, msg: '成功', data });
+export const ok = (data: unknown = null): Envelope => ({ code: 200, msg: '成功', data });
 
-export const refused = (code: string | number, msg?: string): Envelope => ({
+/** A refusal with the backend's message (none when absent) and its code, 500 unless given. */
+export const refused = (msg?: string, code: string | number = 500): Envelope => ({
   code,
   ...(msg === undefined ? {} : { msg }),
   data: null,
