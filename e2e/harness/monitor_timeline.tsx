@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { BrisaApp } from '../../src/foundation/base/brisa_lib';
 import { DataChangeBloc } from '../../src/foundation/bloc/data/data_change_bloc';
 import { installFeedbackRenderer } from '../../src/foundation/ui/dialog/antd_render';
+import { showToast } from '../../src/foundation/util/tip_util';
 import { TimelineControlBean } from '../../src/monitor/monitor_player/bloc/player_beans';
 import { MonitorTimelineWidget } from '../../src/monitor/monitor_player/widgets/timeline/MonitorTimelineWidget';
 import type { TimelineBlocPort } from '../../src/monitor/monitor_player/widgets/timeline/timeline_bloc_port';
@@ -46,6 +47,8 @@ const bloc: TimelineBlocPort = {
     live = true;
     start();
   },
+  // The player's toast is the app's.
+  toast: showToast,
 };
 
 function start(): void {

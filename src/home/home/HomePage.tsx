@@ -2,6 +2,8 @@ import { CommonPage } from '../../foundation/base/CommonPage';
 import { CommonText } from '../../foundation/ui/CommonText';
 import { CommonClickWidget } from '../../foundation/ui/widget/CommonClickWidget';
 import { appNavigator } from '../../platform/page_container/navigator';
+import type { PageServices } from '../../platform/page_container/page_services';
+import type { PageProps } from '../../platform/page_container/route';
 import { MODULE_ROUTE, NATIVE_ROUTE } from '../../route_table';
 import styles from './HomePage.module.css';
 
@@ -11,7 +13,7 @@ const LINKS = [
 ];
 
 /** The entry page a host sees when it opens the module without naming a route. */
-export default function HomePage() {
+export default function HomePage({ navigator = appNavigator }: PageProps & PageServices) {
   return (
     <CommonPage pageName="入口" leftWidget={<span />}>
       <div className={styles.tiles}>
@@ -20,7 +22,7 @@ export default function HomePage() {
             key={link.route}
             role="link"
             className={styles.tile}
-            onClick={() => void appNavigator.push(link.route)}
+            onClick={() => void navigator.push(link.route)}
           >
             <CommonText text={link.text} fontSize={22} color="#000000" />
           </CommonClickWidget>

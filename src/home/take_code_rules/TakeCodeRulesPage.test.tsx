@@ -1,15 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { fakeNavigator } from '../../test_support/fake_navigator';
 import TakeCodeRulesPage from './TakeCodeRulesPage';
 
-const { pop } = vi.hoisted(() => ({ pop: vi.fn() }));
-vi.mock('../../platform/page_container/navigator', () => ({
-  appNavigator: { push: vi.fn(), pushReplacement: vi.fn(), pop },
-}));
+let navigator = fakeNavigator();
 
 function openPage(args?: Record<string, unknown>) {
   return render(
-    <TakeCodeRulesPage settings={{ name: '/flutter/home/take_code_rules', arguments: args }} />,
+    <TakeCodeRulesPage
+      settings={{ name: '/flutter/home/take_code_rules', arguments: args }}
+      navigator={navigator}
+    />,
   );
 }
 
@@ -29,7 +30,7 @@ const checked = () =>
 
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date('2024-05-01T10:00:00+08:00') });
-  pop.mockReset();
+  navigator = fakeNavigator();
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -68,14 +69,14 @@ describe('TakeCodeRulesPage', () => {
     tap(screen.getByText('货架号+编号累加'));
     expect(checked()).toEqual(['shelf-num']);
     tap(screen.getByRole('button', { name: '保存' }));
-    expect(pop).toHaveBeenCalledExactlyOnceWith({ selectedRuleCode: 'shelf-num' });
+    expect(navigator.pop).toHaveBeenCalledExactlyOnceWith({ selectedRuleCode: 'shelf-num' });
   });
 
   it('saves "" when nothing is marked', () => {
     openPage();
     expect(screen.getAllByRole('radio')).toHaveLength(11);
     tap(screen.getByRole('button', { name: '保存' }));
-    expect(pop).toHaveBeenCalledExactlyOnceWith({ selectedRuleCode: '' });
+    expect(navigator.pop).toHaveBeenCalledExactlyOnceWith({ selectedRuleCode: '' });
   });
 
   it('marks a card from the keyboard', () => {

@@ -2,6 +2,7 @@ import { useCallback, useLayoutEffect, useState } from 'react';
 import { CommonPage } from '../../foundation/base/CommonPage';
 import { usePageState } from '../../foundation/base/bloc/use_page_state';
 import { DataChangeWidget } from '../../foundation/bloc/data/DataChangeWidget';
+import type { PageServices } from '../../platform/page_container/page_services';
 import type { PageProps } from '../../platform/page_container/route';
 import { TakeCodeRulesPageState } from './take_code_rules_page_state';
 import styles from './TakeCodeRulesPage.module.css';
@@ -12,8 +13,8 @@ import { BottomButtonBar } from '../../components/BottomButtonBar/BottomButtonBa
  * "/flutter/home/take_code_rules": the operator picks the numbering rule of pick-up codes from
  * the built-in catalogue; "保存" closes the page with {"selectedRuleCode": code}.
  */
-export default function TakeCodeRulesPage({ settings }: PageProps) {
-  const pageState = usePageState(() => new TakeCodeRulesPageState());
+export default function TakeCodeRulesPage({ settings, navigator }: PageProps & PageServices) {
+  const pageState = usePageState(() => new TakeCodeRulesPageState(navigator));
   const { ruleListBloc, scrollController } = pageState;
   const attachList = useCallback(
     (element: HTMLDivElement | null) => scrollController.attach(element),

@@ -1,17 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Navigator } from '../../platform/page_container/navigator';
+import { fakeNavigator } from '../../test_support/fake_navigator';
 import { easeInOut } from '../../foundation/ui/widget/scroll_controller';
 import { TakeCodeRuleMixin } from './take_code_rule_mixin';
 import { initialScrollOffset, TakeCodeRulesPageState } from './take_code_rules_page_state';
 
 const H = 234;
 const SCREEN = 812;
-
-function fakeNavigator() {
-  const pop = vi.fn<(result?: unknown) => void>();
-  const navigator: Navigator = { push: vi.fn(), pushReplacement: vi.fn(), pop };
-  return { navigator, pop };
-}
 
 /** A scrolling element whose offset jsdom keeps (it lays nothing out and keeps none itself). */
 function scrollingElement(): HTMLDivElement {
@@ -89,18 +83,18 @@ describe('TakeCodeRulesPageState', () => {
       ],
       ['arguments that are not text', { source: 7, selectedRuleCode: ['num'] }, 11, [], ''],
     ])('%s: offers the rules, marks, and saves', (_case, args, count, marks, saved) => {
-      const { navigator, pop } = fakeNavigator();
+      const navigator = fakeNavigator();
       const state = new TakeCodeRulesPageState(navigator);
       state.setupData(args, H, SCREEN);
       expect(state.ruleList).toHaveLength(count);
       expect(marked(state)).toEqual(marks);
       state.clickedSave();
-      expect(pop).toHaveBeenCalledExactlyOnceWith({ selectedRuleCode: saved });
+      expect(navigator.pop).toHaveBeenCalledExactlyOnceWith({ selectedRuleCode: saved });
       state.dispose();
     });
 
     it('hands the same list to ruleListBloc, once for the start and once for each tap', () => {
-      const state = new TakeCodeRulesPageState(fakeNavigator().navigator);
+      const state = new TakeCodeRulesPageState(fakeNavigator());
       const seen: unknown[] = [];
       state.ruleListBloc.subscribe(() => seen.push(state.ruleListBloc.state.data));
       state.setupData({ source: 'PrintTakeCode' }, H, SCREEN);
@@ -113,7 +107,7 @@ describe('TakeCodeRulesPageState', () => {
 
   describe('handleSelectedRule', () => {
     it('moves the one mark to the last rule tapped, and saves that rule', () => {
-      const { navigator, pop } = fakeNavigator();
+      const navigator = fakeNavigator();
       const state = new TakeCodeRulesPageState(navigator);
       state.setupData({ source: 'MoveHourse', selectedRuleCode: 'shelf-layer-num' }, H, SCREEN);
       expect(marked(state)).toEqual(['shelf-layer-num']);
@@ -122,12 +116,12 @@ describe('TakeCodeRulesPageState', () => {
       state.handleSelectedRule('2');
       expect(marked(state)).toEqual(['shelf-num']);
       state.clickedSave();
-      expect(pop).toHaveBeenCalledExactlyOnceWith({ selectedRuleCode: 'shelf-num' });
+      expect(navigator.pop).toHaveBeenCalledExactlyOnceWith({ selectedRuleCode: 'shelf-num' });
       state.dispose();
     });
 
     it('marks none for a rule number that is not offered', () => {
-      const state = new TakeCodeRulesPageState(fakeNavigator().navigator);
+      const state = new TakeCodeRulesPageState(fakeNavigator());
       state.setupData({ source: 'PrintTakeCode', selectedRuleCode: 'num' }, H, SCREEN);
       state.handleSelectedRule('5');
       expect(marked(state)).toEqual([]);
@@ -137,7 +131,7 @@ describe('TakeCodeRulesPageState', () => {
 
   describe('the initial scroll', () => {
     it('waits 300 ms, then eases to the offset over 300 ms', async () => {
-      const state = new TakeCodeRulesPageState(fakeNavigator().navigator);
+      const state = new TakeCodeRulesPageState(fakeNavigator());
       const list = scrollingElement();
       state.scrollController.attach(list);
       state.setupData(
@@ -161,7 +155,7 @@ describe('TakeCodeRulesPageState', () => {
     });
 
     it('stays at the top without a marked rule', async () => {
-      const state = new TakeCodeRulesPageState(fakeNavigator().navigator);
+      const state = new TakeCodeRulesPageState(fakeNavigator());
       const list = scrollingElement();
       state.scrollController.attach(list);
       state.setupData({}, H, SCREEN);
@@ -174,7 +168,7 @@ describe('TakeCodeRulesPageState', () => {
       ['before the delay is over', 100],
       ['in the middle of the animation', 450],
     ])('ends with the page when it goes %s', async (_case, goesAt) => {
-      const state = new TakeCodeRulesPageState(fakeNavigator().navigator);
+      const state = new TakeCodeRulesPageState(fakeNavigator());
       const list = scrollingElement();
       state.scrollController.attach(list);
       state.setupData({ source: 'MoveHourse', selectedRuleCode: 'shelf-num' }, H, SCREEN);
@@ -188,7 +182,7 @@ describe('TakeCodeRulesPageState', () => {
     });
 
     it('lets the operator take the list over from the animation', async () => {
-      const state = new TakeCodeRulesPageState(fakeNavigator().navigator);
+      const state = new TakeCodeRulesPageState(fakeNavigator());
       const list = scrollingElement();
       state.scrollController.attach(list);
       state.setupData({ source: 'MoveHourse', selectedRuleCode: 'shelf-num' }, H, SCREEN);

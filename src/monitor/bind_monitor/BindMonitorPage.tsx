@@ -2,6 +2,7 @@ import { useId } from 'react';
 import { CommonPage } from '../../foundation/base/CommonPage';
 import { usePageState } from '../../foundation/base/bloc/use_page_state';
 import { UnFocusWidget } from '../../foundation/ui/widget/UnFocusWidget';
+import type { PageServices } from '../../platform/page_container/page_services';
 import type { PageProps } from '../../platform/page_container/route';
 import { BindMonitorPageState } from './bind_monitor_page_state';
 import { BindBottomBar } from './widget/BindBottomBar';
@@ -15,8 +16,14 @@ import styles from './BindMonitorPage.module.css';
  * selected tab. Opened with {"fromManage": true} it closes with {"didBind": true} and the S/N
  * of the device bound ("snCode"); otherwise the management page takes its place.
  */
-export default function BindMonitorPage({ settings }: PageProps) {
-  const pageState = usePageState(() => new BindMonitorPageState(settings.arguments));
+export default function BindMonitorPage({
+  settings,
+  navigator,
+  feedback,
+}: PageProps & PageServices) {
+  const pageState = usePageState(
+    () => new BindMonitorPageState(settings.arguments, navigator, feedback),
+  );
   const { bloc, tabController } = pageState;
   const tabIds = useId();
   return (

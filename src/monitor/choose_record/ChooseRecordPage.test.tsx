@@ -4,13 +4,9 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { setUncaughtErrorHandler } from '../../foundation/base/uncaught_errors';
 import { handleException } from '../../foundation/service/error/handle_exception';
 import { ok } from '../../test_support/fake_backend';
+import { fakeNavigator } from '../../test_support/fake_navigator';
 import ChooseRecordPage from './ChooseRecordPage';
 import { answered, installRecordBackend, recording } from './test_support/record_backend';
-
-const { push } = vi.hoisted(() => ({ push: vi.fn() }));
-vi.mock('../../platform/page_container/navigator', () => ({
-  appNavigator: { push, pushReplacement: vi.fn(), pop: vi.fn() },
-}));
 
 // Sheets and pickers come and go at once instead of sliding.
 beforeAll(() => reduceMotion());
@@ -20,6 +16,7 @@ const NOW = new Date('2026-05-31T10:00:00+08:00').getTime();
 // Held still, and moved on by hand where a tap area, which takes one tap a second by this clock,
 // is tapped again.
 let now = NOW;
+let navigator = fakeNavigator();
 
 function openPage() {
   return render(
@@ -28,6 +25,7 @@ function openPage() {
         name: '/flutter/monitor/choose_record',
         arguments: { indexCode: 'NVR01', channelIndexCode: 'NVR01-CH02' },
       }}
+      navigator={navigator}
     />,
   );
 }
@@ -62,7 +60,7 @@ beforeEach(() => {
   vi.spyOn(Date, 'now').mockImplementation(() => now);
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   setUncaughtErrorHandler(handleException);
-  push.mockReset().mockResolvedValue(undefined);
+  navigator = fakeNavigator();
 });
 afterEach(() => {
   setUncaughtErrorHandler(undefined);
@@ -85,7 +83,7 @@ describe('ChooseRecordPage', () => {
         '4. 为保证查看完整的视频回放，请将NVR设备时间与系统时间校准一致。',
     );
     await tap(searchButton());
-    expect(push).not.toHaveBeenCalled();
+    expect(navigator.push).not.toHaveBeenCalled();
   });
 
   it.each<[string, () => Element, string]>([
@@ -120,7 +118,7 @@ describe('ChooseRecordPage', () => {
       billCode: 'SW7730001201',
       operateType: 'normal_out_warehouse',
     });
-    expect(push).toHaveBeenCalledOnce();
+    expect(navigator.push).toHaveBeenCalledOnce();
 
     // The sheet opens again at the type chosen.
     now += 1100;
@@ -155,7 +153,7 @@ describe('ChooseRecordPage', () => {
     expect(row('结束时间').textContent).toBe('结束时间2026/05/31 09:58:10');
 
     await tap(searchButton());
-    expect(push).toHaveBeenCalledExactlyOnceWith('/flutter/monitor/monitor_player', {
+    expect(navigator.push).toHaveBeenCalledExactlyOnceWith('/flutter/monitor/monitor_player', {
       videoType: 'replay_time',
       indexCode: 'NVR01',
       channelIndexCode: 'NVR01-CH02',

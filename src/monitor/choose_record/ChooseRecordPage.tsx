@@ -1,6 +1,7 @@
 import { CommonPage } from '../../foundation/base/CommonPage';
 import { usePageState } from '../../foundation/base/bloc/use_page_state';
 import { UnFocusWidget } from '../../foundation/ui/widget/UnFocusWidget';
+import type { PageServices } from '../../platform/page_container/page_services';
 import type { PageProps } from '../../platform/page_container/route';
 import { ChooseRecordPageState } from './choose_record_page_state';
 import { RecordForm } from './widget/RecordForm';
@@ -13,8 +14,14 @@ import styles from './ChooseRecordPage.module.css';
  * the operation done on it, or by a time window, and opens the player on it. Its arguments name
  * the device ("indexCode") and the camera ("channelIndexCode").
  */
-export default function ChooseRecordPage({ settings }: PageProps) {
-  const pageState = usePageState(() => new ChooseRecordPageState(settings.arguments));
+export default function ChooseRecordPage({
+  settings,
+  navigator,
+  feedback,
+}: PageProps & PageServices) {
+  const pageState = usePageState(
+    () => new ChooseRecordPageState(settings.arguments, navigator, feedback),
+  );
   const { bloc } = pageState;
   return (
     <CommonPage pageName="查看回放">

@@ -1,4 +1,6 @@
+import type { BlocFeedback } from '../../foundation/base/bloc/base_bloc';
 import { BaseState } from '../../foundation/base/bloc/base_bloc_state';
+import type { Navigator } from '../../platform/page_container/navigator';
 import type { RouteArguments } from '../../platform/page_container/route';
 import { ChooseRecordBloc } from './bloc/choose_record_bloc';
 import {
@@ -10,9 +12,9 @@ import {
 export class ChooseRecordPageState extends BaseState {
   private operateTypeSheet: OperateTypeSheetHandle | undefined;
 
-  constructor(args: RouteArguments | undefined) {
+  constructor(args: RouteArguments | undefined, navigator?: Navigator, feedback?: BlocFeedback) {
     super();
-    const bloc = new ChooseRecordBloc();
+    const bloc = new ChooseRecordBloc(navigator, feedback);
     void bloc.setState(this);
     bloc.init(args);
     this.addBloc(bloc);

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUncaughtErrorHandler } from '../../foundation/base/uncaught_errors';
+import { fakeNavigator } from '../../test_support/fake_navigator';
 import LookupMonitorPage from './LookupMonitorPage';
 import {
   installHost,
@@ -12,15 +13,12 @@ import {
   type Answer,
 } from './test_support/fake_host';
 
-const { push } = vi.hoisted(() => ({ push: vi.fn(() => Promise.resolve(undefined)) }));
-vi.mock('../../platform/page_container/navigator', () => ({
-  appNavigator: { push, pushReplacement: vi.fn(), pop: vi.fn() },
-}));
-
 const uncaught = vi.fn();
+let navigator = fakeNavigator();
 
 beforeEach(() => {
   setUncaughtErrorHandler(uncaught);
+  navigator = fakeNavigator();
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -28,14 +26,16 @@ beforeEach(() => {
 afterEach(() => {
   setUncaughtErrorHandler(undefined);
   uncaught.mockReset();
-  push.mockClear();
   vi.restoreAllMocks();
 });
 
 function openPage(args: Record<string, unknown> | undefined, pnpMode: Answer, nvrDetail: Answer) {
   const calls = installHost({ [PNP_PATH]: [pnpMode], [NVR_PATH]: [nvrDetail] });
   render(
-    <LookupMonitorPage settings={{ name: '/flutter/monitor/lookup_monitor', arguments: args }} />,
+    <LookupMonitorPage
+      settings={{ name: '/flutter/monitor/lookup_monitor', arguments: args }}
+      navigator={navigator}
+    />,
   );
   return calls;
 }
@@ -83,13 +83,16 @@ describe('LookupMonitorPage', () => {
     expect(checkedCards()).toEqual([CLOUD]);
     await tap(within(card(LOCAL)).getByText(LOCAL));
     await tap(screen.getByRole('button', { name: '下一步' }));
-    expect(push).toHaveBeenCalledExactlyOnceWith('/native/monitor/manage_monitor', NVR_DETAIL);
+    expect(navigator.push).toHaveBeenCalledExactlyOnceWith(
+      '/native/monitor/manage_monitor',
+      NVR_DETAIL,
+    );
   });
 
   it('takes the arguments it was opened with', async () => {
     openPage({ source: 'playback', operateTime: 1_700_000_000_000 }, ok(true), ok(NVR_DETAIL));
     await tap(await screen.findByRole('button', { name: '下一步' }));
-    expect(push).toHaveBeenCalledExactlyOnceWith('/flutter/monitor/manage_monitor', {
+    expect(navigator.push).toHaveBeenCalledExactlyOnceWith('/flutter/monitor/manage_monitor', {
       videoType: 'replay_time',
       indexCode: '',
       channelIndexCode: '',

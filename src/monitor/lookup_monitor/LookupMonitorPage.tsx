@@ -4,6 +4,7 @@ import { useBlocState } from '../../foundation/base/bloc/use_bloc_state';
 import { usePageState } from '../../foundation/base/bloc/use_page_state';
 import { CommonPage } from '../../foundation/base/CommonPage';
 import { DataChangeWidget } from '../../foundation/bloc/data/DataChangeWidget';
+import type { PageServices } from '../../platform/page_container/page_services';
 import type { PageProps } from '../../platform/page_container/route';
 import { MonitorTypeWidget } from '../widgets/MonitorTypeWidget/MonitorTypeWidget';
 import { CLOUD_MONITOR, LOCAL_MONITOR, LookupMonitorBloc } from './bloc/lookup_monitor_bloc';
@@ -14,11 +15,15 @@ import styles from './LookupMonitorPage.module.css';
  * "/flutter/monitor/lookup_monitor": the entry of monitoring. The operator chooses cloud or
  * local monitoring and "下一步" leads to binding, management or the recordings of a moment.
  */
-export default function LookupMonitorPage({ settings }: PageProps) {
+export default function LookupMonitorPage({
+  settings,
+  navigator,
+  feedback,
+}: PageProps & PageServices) {
   const pageState = usePageState(
     () => {
       const state = new BaseState();
-      const bloc = new LookupMonitorBloc();
+      const bloc = new LookupMonitorBloc(navigator, feedback);
       void bloc.setState(state);
       state.addBloc(bloc);
       return state;

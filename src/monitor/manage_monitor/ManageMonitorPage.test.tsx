@@ -3,6 +3,7 @@ import { reduceMotion, restoreMotion } from 'antd-mobile';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUncaughtErrorHandler } from '../../foundation/base/uncaught_errors';
 import { handleException } from '../../foundation/service/error/handle_exception';
+import { fakeNavigator } from '../../test_support/fake_navigator';
 import ManageMonitorPage from './ManageMonitorPage';
 import {
   deviceJson,
@@ -12,18 +13,6 @@ import {
   ok,
   RENAME,
 } from './test_support/monitor_backend';
-
-const { push, pushReplacement } = vi.hoisted(() => ({
-  push: vi.fn(),
-  pushReplacement: vi.fn(),
-}));
-vi.mock('../../platform/page_container/navigator', () => ({
-  appNavigator: { push, pushReplacement, pop: vi.fn() },
-}));
-vi.mock('../../foundation/util/tip_util', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../foundation/util/tip_util')>()),
-  showToast: vi.fn(),
-}));
 
 // Dialogs and sheets come and go at once instead of fading.
 beforeAll(() => reduceMotion());
@@ -45,9 +34,16 @@ const OFFLINE = deviceJson('IPC02', {
 });
 const EMPTIED = deviceJson('IPC03', { name: '空设备' });
 
+let navigator = fakeNavigator();
+const toast = vi.fn<(text: string) => void>();
+
 function openPage(args?: Record<string, unknown>) {
-  render(
-    <ManageMonitorPage settings={{ name: '/flutter/monitor/manage_monitor', arguments: args }} />,
+  return render(
+    <ManageMonitorPage
+      settings={{ name: '/flutter/monitor/manage_monitor', arguments: args }}
+      navigator={navigator}
+      feedback={{ toast }}
+    />,
   );
 }
 
@@ -56,9 +52,9 @@ const camera = (name: string) => within(screen.getByRole('listitem', { name }));
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-  setUncaughtErrorHandler(handleException);
-  push.mockReset().mockResolvedValue(undefined);
-  pushReplacement.mockReset().mockResolvedValue(undefined);
+  setUncaughtErrorHandler((error) => handleException(error, toast));
+  navigator = fakeNavigator();
+  toast.mockReset();
 });
 afterEach(() => {
   setUncaughtErrorHandler(undefined);
@@ -102,9 +98,7 @@ describe('ManageMonitorPage', () => {
 
   it('takes an open switch sheet away with it when the page goes', async () => {
     installBackend({ [LIST]: [ok([RECORDER, OFFLINE])] });
-    const page = render(
-      <ManageMonitorPage settings={{ name: '/flutter/monitor/manage_monitor', arguments: {} }} />,
-    );
+    const page = openPage({});
     fireEvent.click(await screen.findByRole('button', { name: /^<img/ }));
     await screen.findByRole('dialog', { name: '切换监控' });
     page.unmount();
@@ -122,8 +116,8 @@ describe('ManageMonitorPage', () => {
     expect(camera('<b>门口</b>').queryByRole('button')).toBeNull();
 
     fireEvent.click(camera('收银台').getByRole('button'));
-    await waitFor(() => expect(push).toHaveBeenCalled());
-    expect(push).toHaveBeenCalledExactlyOnceWith('/flutter/monitor/monitor_player', {
+    await waitFor(() => expect(navigator.push).toHaveBeenCalled());
+    expect(navigator.push).toHaveBeenCalledExactlyOnceWith('/flutter/monitor/monitor_player', {
       videoType: 'replay_time',
       beginTime: 1_000,
       endTime: 2_000,
@@ -158,6 +152,7 @@ describe('ManageMonitorPage', () => {
         updateChannelName: '😀'.repeat(19) + '前',
       },
     ]);
+    expect(toast).toHaveBeenCalledExactlyOnceWith('设备名称修改成功！');
   });
 
   it('offers binding when nothing is bound, in place of this page', async () => {
@@ -168,6 +163,8 @@ describe('ManageMonitorPage', () => {
     expect(dialog.queryByRole('button', { name: '取消' })).toBeNull();
     expect(screen.queryByRole('region', { name: '当前监控' })).toBeNull();
     fireEvent.click(dialog.getByRole('button', { name: '去添加' }));
-    expect(pushReplacement).toHaveBeenCalledExactlyOnceWith('/flutter/monitor/bind_monitor');
+    expect(navigator.pushReplacement).toHaveBeenCalledExactlyOnceWith(
+      '/flutter/monitor/bind_monitor',
+    );
   });
 });

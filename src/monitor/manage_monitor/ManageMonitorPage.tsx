@@ -1,6 +1,7 @@
 import { CommonPage } from '../../foundation/base/CommonPage';
 import { usePageState } from '../../foundation/base/bloc/use_page_state';
 import { DataChangeWidget } from '../../foundation/bloc/data/DataChangeWidget';
+import type { PageServices } from '../../platform/page_container/page_services';
 import type { PageProps } from '../../platform/page_container/route';
 import type { ManageMonitorBloc } from './bloc/manage_monitor_bloc';
 import { ManageMonitorPageState } from './manage_monitor_page_state';
@@ -12,9 +13,13 @@ import { MonitorListEmptyView } from './widget/MonitorListEmptyView';
  * The station's bound devices, one at a time, with their cameras. Opened with a playback request
  * it only lets the operator pick the camera to play it on.
  */
-export default function ManageMonitorPage({ settings }: PageProps) {
+export default function ManageMonitorPage({
+  settings,
+  navigator,
+  feedback,
+}: PageProps & PageServices) {
   const pageState = usePageState(
-    () => new ManageMonitorPageState(settings.arguments),
+    () => new ManageMonitorPageState(settings.arguments, navigator, feedback),
     (state) => state.bloc.getData(),
   );
   const { bloc } = pageState;

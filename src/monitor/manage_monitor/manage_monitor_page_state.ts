@@ -1,5 +1,7 @@
+import type { BlocFeedback } from '../../foundation/base/bloc/base_bloc';
 import { BaseState } from '../../foundation/base/bloc/base_bloc_state';
 import type { MonitorEntity } from '../../models/monitor_entity';
+import type { Navigator } from '../../platform/page_container/navigator';
 import type { RouteArguments } from '../../platform/page_container/route';
 import {
   MonitorSwitchSheet,
@@ -12,9 +14,9 @@ import { showNoMonitorNotice } from './widget/manage_monitor_dialogs';
 export class ManageMonitorPageState extends BaseState {
   private switchSheet: MonitorSwitchSheetHandle | undefined;
 
-  constructor(args: RouteArguments | undefined) {
+  constructor(args: RouteArguments | undefined, navigator?: Navigator, feedback?: BlocFeedback) {
     super();
-    const bloc = new ManageMonitorBloc();
+    const bloc = new ManageMonitorBloc(navigator, feedback);
     void bloc.setState(this);
     bloc.setParams(args);
     this.addBloc(bloc);

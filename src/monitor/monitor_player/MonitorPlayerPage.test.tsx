@@ -31,10 +31,6 @@ const { PageWebView, webViews } = await vi.hoisted(async () => {
 vi.mock('../../platform/web_view/frame_web_view_controller', () => ({
   FrameWebViewController: PageWebView,
 }));
-const { pop } = vi.hoisted(() => ({ pop: vi.fn() }));
-vi.mock('../../platform/page_container/navigator', () => ({
-  appNavigator: { push: vi.fn(), pushReplacement: vi.fn(), pop },
-}));
 
 const STREAM = 'wss://stream.example/live?channel=NVR01-CH02';
 
@@ -63,9 +59,14 @@ function installBackend(answers: Partial<Record<string, () => Answer>> = {}) {
 
 const LIVE = { videoType: 'live', indexCode: 'NVR01', channelIndexCode: 'NVR01-CH02' };
 
+const toast = vi.fn<(text: string) => void>();
+
 function openPage(args: Record<string, unknown> = LIVE) {
   const page = render(
-    <MonitorPlayerPage settings={{ name: '/flutter/monitor/monitor_player', arguments: args }} />,
+    <MonitorPlayerPage
+      settings={{ name: '/flutter/monitor/monitor_player', arguments: args }}
+      feedback={{ toast }}
+    />,
   );
   return { page, webView: webViews[webViews.length - 1] };
 }
@@ -85,6 +86,7 @@ beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   installModuleSettings(defaultModuleSettings('https://module.example/'));
   webViews.length = 0;
+  toast.mockClear();
 });
 afterEach(() => {
   LoadingDialog.instance.dismiss();
@@ -182,6 +184,7 @@ describe('MonitorPlayerPage', () => {
       await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
       page(webView);
       expect(await video().findByText(message)).toBeTruthy();
+      expect(toast).not.toHaveBeenCalled();
       expect(LoadingDialog.instance.box).toBeUndefined();
       expect(getComputedStyle(await video().findByTitle('播放器')).visibility).toBe('hidden');
     },

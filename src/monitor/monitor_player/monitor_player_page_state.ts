@@ -1,4 +1,5 @@
 import { screenAdaptation } from '../../foundation/base/ui_adapter';
+import type { BlocFeedback } from '../../foundation/base/bloc/base_bloc';
 import { BaseState } from '../../foundation/base/bloc/base_bloc_state';
 import type { MonitorEntity } from '../../models/monitor_entity';
 import type { RouteArguments } from '../../platform/page_container/route';
@@ -15,11 +16,12 @@ import { MonitorPlayerBloc } from './bloc/monitor_player_bloc';
 export class MonitorPlayerPageState extends BaseState {
   private switchSheet: MonitorSwitchSheetHandle | undefined;
 
-  constructor(args: RouteArguments | undefined) {
+  constructor(args: RouteArguments | undefined, feedback?: BlocFeedback) {
     // The bloc's one view event, a device without an online camera, asks nothing of the page:
     // the bloc shows that in place of the video.
     super();
-    const bloc = new MonitorPlayerBloc();
+    // The player's own web view: only the toast is ever given.
+    const bloc = new MonitorPlayerBloc(undefined, feedback);
     void bloc.setState(this);
     bloc.setupWebview(screenAdaptation.current.screenWidth);
     bloc.initParams(args);

@@ -3,6 +3,7 @@ import { usePageState } from '../../foundation/base/bloc/use_page_state';
 import { CommonPage } from '../../foundation/base/CommonPage';
 import { DataChangeWidget } from '../../foundation/bloc/data/DataChangeWidget';
 import type { ExpressCompanyData } from '../../models/express_company_entity';
+import type { PageServices } from '../../platform/page_container/page_services';
 import type { PageProps } from '../../platform/page_container/route';
 import { AutoSignSettingBloc } from './bloc/auto_sign_setting_bloc';
 import { AutoSignSettingHeader } from './widget/AutoSignSettingHeader';
@@ -11,11 +12,11 @@ import { BrandRowItem } from './widget/BrandRowItem';
 import styles from './AutoSignSettingPage.module.css';
 
 /** Automatic signing without outbound, switched and timed per express brand. */
-export default function AutoSignSettingPage(_props: PageProps) {
+export default function AutoSignSettingPage({ feedback }: PageProps & PageServices) {
   const pageState = usePageState(
     () => {
       const state = new BaseState();
-      const bloc = new AutoSignSettingBloc();
+      const bloc = new AutoSignSettingBloc(feedback);
       void bloc.setState(state);
       state.addBloc(bloc);
       return state;

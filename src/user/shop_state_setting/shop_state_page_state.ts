@@ -1,3 +1,4 @@
+import type { BlocFeedback } from '../../foundation/base/bloc/base_bloc';
 import { BaseState } from '../../foundation/base/bloc/base_bloc_state';
 import { FocusNode } from '../../foundation/ui/widget/focus_node';
 import { ShopStateSettingBloc } from './bloc/shop_state_setting_bloc';
@@ -6,9 +7,9 @@ import { ShopStateSettingBloc } from './bloc/shop_state_setting_bloc';
 export class ShopStatePageState extends BaseState {
   readonly reasonFocusNode = new FocusNode();
 
-  constructor() {
+  constructor(feedback?: BlocFeedback) {
     super();
-    const bloc = new ShopStateSettingBloc();
+    const bloc = new ShopStateSettingBloc(feedback);
     void bloc.setState(this);
     this.addBloc(bloc);
   }

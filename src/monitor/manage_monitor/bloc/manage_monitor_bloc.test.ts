@@ -17,7 +17,7 @@ import {
 } from '../test_support/monitor_backend';
 import type { MonitorChannelEntity } from '../../../models/monitor_channel_entity';
 import type { MonitorEntity } from '../../../models/monitor_entity';
-import { appNavigator } from '../../../platform/page_container/navigator';
+import { fakeNavigator } from '../../../test_support/fake_navigator';
 import { ManageMonitorBloc } from './manage_monitor_bloc';
 
 const showToast = vi.fn<(text: string) => void>();
@@ -37,7 +37,7 @@ const SPARE = deviceJson('IPC03', { channels: [{ code: 'IPC03-CH01', name: 'ÂâçÂ
 /** A bloc attached to a page that records its view events, whose first list has arrived. */
 async function loadedBloc(backend: ReturnType<typeof installBackend>) {
   const viewEvents: string[] = [];
-  const bloc = new ManageMonitorBloc(appNavigator, { toast: showToast });
+  const bloc = new ManageMonitorBloc(fakeNavigator(), { toast: showToast });
   await bloc.setState(new BaseState((event) => viewEvents.push(event)));
   bloc.getData();
   await settled(backend, 1);
@@ -266,7 +266,7 @@ describe('ManageMonitorBloc handlers', () => {
     let answer: (envelope: Envelope) => void = () => {};
     const backend = installBackend({ [LIST]: () => new Promise((resolve) => (answer = resolve)) });
     const viewEvents: string[] = [];
-    const bloc = new ManageMonitorBloc(appNavigator, { toast: showToast });
+    const bloc = new ManageMonitorBloc(fakeNavigator(), { toast: showToast });
     await bloc.setState(new BaseState((event) => viewEvents.push(event)));
     bloc.getData();
     await vi.waitFor(() => expect(backend.calls).toHaveLength(1));

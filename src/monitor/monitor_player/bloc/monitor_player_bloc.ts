@@ -1,12 +1,11 @@
 import { BaseBloc, type BlocFeedback } from '../../../foundation/base/bloc/base_bloc';
-import { isJsonMap, type JsonMap } from '../../../generated/json/base/json_types';
+import type { JsonMap } from '../../../generated/json/base/json_types';
 import type { MonitorChannelEntity } from '../../../models/monitor_channel_entity';
 import type { MonitorEntity } from '../../../models/monitor_entity';
-import { VideoPlayEntity } from '../../../models/video_play_entity';
+import type { VideoPlayEntity } from '../../../models/video_play_entity';
 import type { VideoUrlEntity } from '../../../models/video_url_entity';
 import { FrameWebViewController } from '../../../platform/web_view/frame_web_view_controller';
 import type { WebView } from '../../../platform/web_view/web_view_types';
-import type { VideoType } from '../../../route_table';
 import { firstOnlineChannel } from './shown_channel';
 import { ShownDevices } from './shown_devices';
 import { PlaybackWindow } from './playback_window';
@@ -17,12 +16,7 @@ import {
   playAddressEvent,
   type MonitorPlayerEvent,
 } from './monitor_player_event';
-import {
-  formatTime,
-  handleWebMethod,
-  sessionMessages,
-  type MonitorPlayerMixin,
-} from './monitor_player_mixin';
+import { formatTime } from './monitor_player_mixin';
 import type { MonitorPlayerEventPort } from './monitor_player_event_port';
 import {
   MonitorPlayerInitErrorState,
@@ -30,13 +24,14 @@ import {
   type MonitorPlayerState,
 } from './monitor_player_state';
 import { OwnedDelays } from './owned_delays';
-import type { PictureReport } from './playback_reports';
-import { PlaybackSession } from './playback_session';
-import { PlayerPageLink } from './player_page_link';
-import { VideoControlType } from './player_beans';
+import { PlaybackControl } from './playback_control';
+import type { PictureReport, PlaybackListener } from './playback_reports';
+import type { PlaybackSession } from './playback_session';
+import type { VideoControlType } from './player_beans';
 import { PlayerDisplay } from './player_display';
+import { PlayerPlayback } from './player_playback';
+import { PlayerTarget } from './player_target';
 import {
-  CONTROL_TIMEOUT_TEXT,
   NO_ONLINE_CHANNEL_TEXT,
   NO_STREAM_TEXT,
   PLAY_ERROR_TEXT,
@@ -45,10 +40,6 @@ import {
 
 export const NO_VALID_CHANNEL_FOUND = 'no_valid_channel_found';
 
-export const LIVE = 'live' satisfies VideoType;
-const REPLAY_TIME = 'replay_time' satisfies VideoType;
-/** A moment picked on the timeline plays this long. */
-const PICKED_WINDOW_MS = 120_000;
 /** Lets the page lay out what was just emitted before the timeline moves. */
 const SETTLE_DELAY_MS = 300;
 
@@ -65,13 +56,8 @@ export class MonitorPlayerBloc
   static readonly typeName = 'MonitorPlayerBloc';
   protected readonly eventPort: MonitorPlayerEventPort = this;
 
-  private _videoPlayEntity: VideoPlayEntity | undefined;
-  /** A finger went down on the timeline: it stops following playback until playback restarts. */
-  timelineTouched = false;
-  /** The window was played to its end and paused; a play tap fetches it again. */
-  playbackFinished = false;
+  private readonly target = new PlayerTarget();
   private readonly window = new PlaybackWindow();
-  private screenWidth = 375;
   /** What the page shows of the playing; its parts are reached by the names below. */
   private readonly display = new PlayerDisplay();
   readonly timeTextBloc = this.display.timeTextBloc;
@@ -81,14 +67,14 @@ export class MonitorPlayerBloc
   readonly stallBloc = this.display.stallBloc;
   readonly controlWaitBloc = this.display.controlWaitBloc;
   readonly pictureTimeBloc = this.display.pictureTimeBloc;
-  private readonly devices = new ShownDevices(() => this.screenWidth);
+  private readonly devices = new ShownDevices(() => this.playback.screenWidth);
   readonly monitorBloc = this.devices.monitorBloc;
   readonly channelController = this.devices.channelController;
   readonly selectedChannelKey = this.devices.selectedChannelKey;
   private readonly delays = new OwnedDelays();
-  private readonly page: PlayerPageLink;
+  private readonly playback: PlayerPlayback;
   private readonly session: PlaybackSession;
-  private readonly pageMessages: MonitorPlayerMixin;
+  private readonly control: PlaybackControl;
   private closing = false;
 
   constructor(
@@ -96,26 +82,40 @@ export class MonitorPlayerBloc
     feedback?: BlocFeedback,
   ) {
     super(new MonitorPlayerInitState(), feedback);
-    this.page = new PlayerPageLink(createWebView, {
-      message: (message) => this.handleWebMethod(message),
-      loadFailed: () => this.session.pageLoadFailed(),
-    });
-    this.session = new PlaybackSession(this.page.commands, {
+    const listener: PlaybackListener = {
       pictureShown: (picture) => this.showPicture(picture),
       stallChanged: (stalled) => this.display.showStalled(stalled),
       reconnect: (fromMillis) => this.reconnect(fromMillis),
       failed: (message) => this.showFailure(message),
       controlWaitChanged: (waiting) => this.display.showControlWait(waiting),
-      controlAnswered: (kind, ok) => {
-        if (ok) this.display.showPlaying(kind === 'resume');
-        else if (kind === 'resume') this.resumeFailed();
-      },
-      controlTimedOut: (kind) => {
-        this.toast(CONTROL_TIMEOUT_TEXT);
-        if (kind === 'resume') this.resumeFailed();
-      },
+      controlAnswered: (kind, ok) => this.control.answered(kind, ok),
+      controlTimedOut: (kind) => this.control.timedOut(kind),
+    };
+    this.playback = new PlayerPlayback(createWebView, listener, () => this.isClosed);
+    this.session = this.playback.session;
+    this.control = new PlaybackControl(this.display, this.session, {
+      isLive: () => this.isLivePlay,
+      restart: () => this.startPlayVideo(false),
+      toast: (text) => this.toast(text),
     });
-    this.pageMessages = sessionMessages(this.session);
+  }
+
+  /** A finger went down on the timeline: it stops following playback until playback restarts. */
+  get timelineTouched(): boolean {
+    return this.control.timelineTouched;
+  }
+
+  set timelineTouched(touched: boolean) {
+    this.control.timelineTouched = touched;
+  }
+
+  /** The window was played to its end and paused; a play tap fetches it again. */
+  get playbackFinished(): boolean {
+    return this.control.playbackFinished;
+  }
+
+  set playbackFinished(finished: boolean) {
+    this.control.playbackFinished = finished;
   }
 
   /** Closed from the first moment of `close`: answers still travelling find nothing to show. */
@@ -125,8 +125,7 @@ export class MonitorPlayerBloc
 
   /** The current target; `initParams` sets it. */
   get videoPlayEntity(): VideoPlayEntity {
-    if (!this._videoPlayEntity) throw new Error('MonitorPlayerBloc: initParams comes first');
-    return this._videoPlayEntity;
+    return this.target.current;
   }
 
   /** The station's devices last received. */
@@ -135,11 +134,11 @@ export class MonitorPlayerBloc
   }
 
   get webController(): WebView | undefined {
-    return this.page.controller;
+    return this.playback.controller;
   }
 
   get isLivePlay(): boolean {
-    return this.videoPlayEntity.videoType === LIVE;
+    return this.target.isLive;
   }
 
   get playbackGeneration(): number {
@@ -148,15 +147,12 @@ export class MonitorPlayerBloc
 
   /** Creates the web view and starts loading the player page for a screen this wide. */
   setupWebview(screenWidth: number): void {
-    this.screenWidth = screenWidth;
-    this.session.pageLoading();
-    this.page.load(screenWidth);
+    this.playback.load(screenWidth);
   }
 
   /** Takes the route arguments: the JSON form of what is to be played. */
   initParams(args: Record<string, unknown> | undefined): void {
-    const plain: unknown = JSON.parse(JSON.stringify(args ?? {}));
-    this._videoPlayEntity = VideoPlayEntity.fromJson(isJsonMap(plain) ? plain : {});
+    this.target.take(args);
     this.delays.after(SETTLE_DELAY_MS, () =>
       this.display.moveTimeline(this.videoPlayEntity.beginTime),
     );
@@ -170,7 +166,7 @@ export class MonitorPlayerBloc
     if (this.isClosed) return;
     const entity = this.videoPlayEntity;
     // A page that failed would never take the command: every new start loads it again.
-    if (this.session.needsReload) this.reloadPage();
+    if (this.session.needsReload) this.playback.load();
     const generation = this.session.begin(reconnecting);
     const addressEvent = playAddressEvent(
       entity.videoType,
@@ -191,7 +187,7 @@ export class MonitorPlayerBloc
     }
     this.queue(new MonitorPlayerInitEvent(reconnecting));
     this.queue(addressEvent);
-    this.display.showPlaybackMode(entity.videoType !== LIVE);
+    this.display.showPlaybackMode(!this.isLivePlay);
   }
 
   /** Whether an answer for start `generation` is still wanted. */
@@ -231,38 +227,16 @@ export class MonitorPlayerBloc
 
   /** A message of the player page; the session takes what belongs to the latest start. */
   handleWebMethod(message: JsonMap): void {
-    if (!this.isClosed) handleWebMethod(this.pageMessages, message);
+    this.playback.message(message);
   }
 
   /** A picture time of the current start: the progress, the timeline and the badge follow it. */
-  private showPicture({ osdMillis, first, delaySeconds }: PictureReport): void {
+  private showPicture(picture: PictureReport): void {
     if (this.isClosed) return;
     const live = this.isLivePlay;
-    if (first) {
-      this.queue(new PlayerInitSuccessEvent());
-      this.display.showPlaybackMode(!live);
-      this.timelineTouched = false;
-      this.display.showPlaying(true);
-    }
+    if (picture.first) this.queue(new PlayerInitSuccessEvent());
     const { beginTime, endTime } = this.videoPlayEntity;
-    const finished = this.display.showPicture(osdMillis, delaySeconds, {
-      live,
-      beginTime,
-      endTime,
-    });
-    if (finished && !this.playbackFinished) {
-      this.playbackFinished = true;
-      this.session.finish();
-      this.display.showPlaying(false);
-    }
-  }
-
-  /**
-   * Live view has no play control to try again with: a stream that does not resume is started
-   * afresh. A recording stays paused under its play control.
-   */
-  private resumeFailed(): void {
-    if (this.isLivePlay && !this.isClosed) this.startPlayVideo(false);
+    this.control.showPicture(picture, { live, beginTime, endTime });
   }
 
   private reconnect(fromMillis: number): void {
@@ -275,33 +249,14 @@ export class MonitorPlayerBloc
     this.display.showFailure();
   }
 
-  /**
-   * The control bar's taps. A play tap after the window's end plays the window again; the
-   * layout toggle always toggles, so that full screen can be left in every state.
-   */
+  /** The control bar's taps. */
   handleTapActions(type: VideoControlType): void {
-    if (this.isClosed) return;
-    if (type === VideoControlType.fullScreen) {
-      this.display.toggleFullScreen();
-      this.timelineTouched = false;
-      return;
-    }
-    if (this.playbackFinished) {
-      this.startPlayVideo(false);
-      return;
-    }
-    if (this.display.isPlaying) this.session.pause();
-    else this.session.resume();
+    if (!this.isClosed) this.control.tap(type);
   }
 
   /** "重试": the target starts anew, the player page too when it never came. */
   retry(): void {
     this.startPlayVideo(true);
-  }
-
-  private reloadPage(): void {
-    this.session.pageLoading();
-    this.page.load(this.screenWidth);
   }
 
   /** Live view has fallen behind: it starts again at the live edge. */
@@ -322,8 +277,7 @@ export class MonitorPlayerBloc
       this.queue(new PlayerInitErrorEvent(NO_ONLINE_CHANNEL_TEXT, false));
       return;
     }
-    this.videoPlayEntity.indexCode = monitor.indexCode;
-    this.videoPlayEntity.channelIndexCode = channel.channelIndexCode;
+    this.target.pickCamera(channel, monitor);
     this.startPlayVideo(true);
   }
 
@@ -331,31 +285,25 @@ export class MonitorPlayerBloc
   changeChannel(channel: MonitorChannelEntity): void {
     if (this.isClosed) return;
     this.devices.mark(channel);
-    this.videoPlayEntity.channelIndexCode = channel.channelIndexCode;
+    this.target.pickCamera(channel);
     this.startPlayVideo(true);
   }
 
   backToLive(): void {
-    if (this.isLivePlay) return;
-    this.videoPlayEntity.videoType = LIVE;
-    this.startPlayVideo(false);
+    if (this.target.goLive()) this.startPlayVideo(false);
   }
 
   /** Plays two minutes from a moment picked on the timeline (milliseconds since the epoch). */
   choosePlaybackTime(timeMillis: number): void {
     if (this.isClosed) return;
-    const entity = this.videoPlayEntity;
-    entity.videoType = REPLAY_TIME;
-    entity.beginTime = timeMillis;
-    entity.endTime = timeMillis + PICKED_WINDOW_MS;
+    this.target.pickMoment(timeMillis);
     this.display.moveTimeline(timeMillis);
     this.startPlayVideo(false);
   }
 
   /** The app left the screen: a moving picture is paused, live view included. */
   onBackground(): void {
-    // After the window's end the picture is paused already; a play tap would fetch it again.
-    if (this.display.isPlaying && !this.playbackFinished) this.session.pause();
+    this.control.background();
   }
 
   /** The app is back: live view resumes; a paused recording stays paused. */
@@ -371,7 +319,7 @@ export class MonitorPlayerBloc
   stopPlayVideo(): Promise<number | undefined> {
     this.session.end();
     this.display.showPlaying(false);
-    return this.page.stop();
+    return this.playback.stop();
   }
 
   /** Events of a closed session have no page to reach. */
@@ -383,8 +331,7 @@ export class MonitorPlayerBloc
     if (!this.isClosed) {
       this.closing = true;
       this.delays.cancelAll();
-      this.session.dispose();
-      await Promise.all([this.page.close(), this.display.close(), this.devices.close()]);
+      await Promise.all([this.playback.close(), this.display.close(), this.devices.close()]);
     }
     await super.close();
   }

@@ -1,15 +1,12 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { MonitorChannelEntity } from '../../../models/monitor_channel_entity';
+import type { MonitorChannelEntity } from '../../../models/monitor_channel_entity';
+import { channel } from '../../../test_support/monitor_records';
 import { ChannelChips } from './ChannelChips';
 
-function channel(name: string, onlineStatus: number, isSelected = false): MonitorChannelEntity {
-  return Object.assign(new MonitorChannelEntity(), {
-    channelIndexCode: `CH-${name}`,
-    channelName: name,
-    onlineStatus,
-    isSelected,
-  });
+/** A camera of the backend's list, marked by the player when `isSelected`. */
+function camera(name: string, onlineStatus: number, isSelected = false): MonitorChannelEntity {
+  return Object.assign(channel({ code: `CH-${name}`, name, onlineStatus }), { isSelected });
 }
 
 function renderChips(channels: MonitorChannelEntity[]) {
@@ -36,22 +33,22 @@ describe('ChannelChips', () => {
   ])(
     'a camera with onlineStatus $onlineStatus, selected $isSelected, is named $name',
     ({ onlineStatus, isSelected, name, text, dots }) => {
-      const camera = channel('门口', onlineStatus, isSelected);
-      const { row, onChoose } = renderChips([camera]);
+      const chosen = camera('门口', onlineStatus, isSelected);
+      const { row, onChoose } = renderChips([chosen]);
       const chip = row.getByRole('button', { name, pressed: isSelected });
       expect(chip.textContent).toBe(text);
       expect(chip.querySelectorAll('[aria-hidden="true"]')).toHaveLength(dots);
       // An offline camera is chosen all the same: the player then tells why it cannot play.
       fireEvent.click(chip);
-      expect(onChoose).toHaveBeenCalledExactlyOnceWith(camera);
+      expect(onChoose).toHaveBeenCalledExactlyOnceWith(chosen);
     },
   );
 
   it('marks only the offline cameras of a row', () => {
     const { row } = renderChips([
-      channel('收银台', 1),
-      channel('门口', 0, true),
-      channel('货架A区', 1),
+      camera('收银台', 1),
+      camera('门口', 0, true),
+      camera('货架A区', 1),
     ]);
     expect(row.getAllByRole('button').map((chip) => chip.getAttribute('aria-label'))).toEqual([
       null,

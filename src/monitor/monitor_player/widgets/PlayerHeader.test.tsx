@@ -2,27 +2,9 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { describe, expect, it, vi } from 'vitest';
 import { DataChangeBloc } from '../../../foundation/bloc/data/data_change_bloc';
 import { ScrollController } from '../../../foundation/ui/widget/scroll_controller';
-import { MonitorChannelEntity } from '../../../models/monitor_channel_entity';
-import { MonitorEntity } from '../../../models/monitor_entity';
+import type { MonitorEntity } from '../../../models/monitor_entity';
+import { device } from '../../../test_support/monitor_records';
 import { PlayerHeader } from './PlayerHeader';
-
-function channel(code: string, name: string, isSelected = false): MonitorChannelEntity {
-  return Object.assign(new MonitorChannelEntity(), {
-    channelIndexCode: code,
-    channelName: name,
-    onlineStatus: 1,
-    isSelected,
-  });
-}
-
-function device(name: string, onlineStatus: number, channels: MonitorChannelEntity[] = []) {
-  return Object.assign(new MonitorEntity(), {
-    indexCode: `IDX-${name}`,
-    deviceName: name,
-    onlineStatus,
-    channelList: channels,
-  });
-}
 
 function renderHeader() {
   const bloc = {
@@ -57,7 +39,7 @@ describe('PlayerHeader', () => {
     { onlineStatus: -1, state: '（离线）', dot: GREY },
   ])('a device with onlineStatus $onlineStatus reads $state', ({ onlineStatus, state, dot }) => {
     const { header, show } = renderHeader();
-    show(device('门店录像机', onlineStatus));
+    show(device('NVR01', { name: '门店录像机', onlineStatus }));
     const title = header.getByRole('button');
     expect(title.textContent).toBe(`门店录像机${state}`);
     expect((title.querySelector('[aria-hidden="true"]') as HTMLElement).style.backgroundColor).toBe(
@@ -69,7 +51,7 @@ describe('PlayerHeader', () => {
 
   it('opens the switch sheet on the device shown, whose name is text, not markup', async () => {
     const { header, show, onSwitch } = renderHeader();
-    const shown = device('<img src=x onerror=alert(1)>录像机', 1);
+    const shown = device('NVR01', { name: '<img src=x onerror=alert(1)>录像机' });
     show(shown);
     fireEvent.click(header.getByRole('button'));
     await waitFor(() => expect(onSwitch).toHaveBeenCalledExactlyOnceWith(shown));
@@ -78,12 +60,17 @@ describe('PlayerHeader', () => {
 
   it('draws the selected camera solid, holds its chip and plays any chip tapped', () => {
     const { bloc, header, show } = renderHeader();
-    const cameras = [
-      channel('CH01', '收银台'),
-      channel('CH02', '货架A区', true),
-      channel('CH03', '门口'),
-    ];
-    show(device('门店录像机', 1, cameras));
+    const shown = device('NVR01', {
+      name: '门店录像机',
+      channels: [
+        { code: 'CH01', name: '收银台' },
+        { code: 'CH02', name: '货架A区' },
+        { code: 'CH03', name: '门口' },
+      ],
+    });
+    const cameras = shown.channelList;
+    cameras[1].isSelected = true;
+    show(shown);
     const chips = within(header.getByRole('group', { name: '摄像头' })).getAllByRole('button');
     expect(chips.map((chip) => [chip.textContent, chip.getAttribute('aria-pressed')])).toEqual([
       ['收银台', 'false'],
@@ -98,7 +85,7 @@ describe('PlayerHeader', () => {
 
     cameras[1].isSelected = false;
     cameras[2].isSelected = true;
-    show(device('门店录像机', 1, cameras));
+    show(shown);
     expect(bloc.selectedChannelKey.current?.textContent).toBe('门口');
   });
 });

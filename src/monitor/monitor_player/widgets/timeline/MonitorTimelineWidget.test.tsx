@@ -7,8 +7,6 @@ import { fakeTimelineBloc } from './test_support/fake_timeline_bloc';
 import { getTimeList } from './timeline_lists';
 import { MAX_MOUNTED_ROWS } from './wheel/wheel_geometry';
 
-vi.mock('../../../../foundation/util/tip_util', () => ({ showToast: vi.fn() }));
-
 const NOW = new Date(2025, 11, 20, 12, 34, 56);
 const at = (day: number, hour: number, minute: number, second: number) =>
   new Date(2025, 11, day, hour, minute, second).getTime();

@@ -1,10 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { showToast } from '../../../../foundation/util/tip_util';
 import { MonitorTimelineState } from './monitor_timeline_state';
 import { fakeTimelineBloc } from './test_support/fake_timeline_bloc';
 import { SCROLL_IDLE_MS, type WheelController } from './wheel/wheel_controller';
-
-vi.mock('../../../../foundation/util/tip_util', () => ({ showToast: vi.fn() }));
 
 const NOW = new Date(2025, 11, 20, 12, 34, 56);
 const at = (day: number, hour: number, minute: number, second: number) =>
@@ -93,7 +90,6 @@ const SETTLE_MS = SCROLL_IDLE_MS + 2000 + 1000;
 
 beforeEach(() => {
   vi.useFakeTimers({ now: NOW });
-  vi.mocked(showToast).mockClear();
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -114,7 +110,7 @@ describe('following the player', () => {
     expect(timeline.timeController.row).toBe(timeline.timeList.indexOf('09:15:50'));
     expect(bloc.choosePlaybackTime).not.toHaveBeenCalled();
     expect(bloc.backToLive).not.toHaveBeenCalled();
-    expect(showToast).not.toHaveBeenCalled();
+    expect(bloc.toast).not.toHaveBeenCalled();
   });
 
   it('never moves a wheel under a finger, even once the player has let go of the touch', () => {
@@ -185,7 +181,7 @@ describe('choosing a moment', () => {
   it('shows the moment under the marker while turning and plays it once the wheels rest', () => {
     const { bloc, turnTime } = timelineFor('live', at(20, 12, 34, 57));
     turnTime('12:20:00');
-    expect(showToast).toHaveBeenLastCalledWith('12月20日12:20:00');
+    expect(bloc.toast).toHaveBeenLastCalledWith('12月20日12:20:00');
     vi.advanceTimersByTime(2000);
     expect(bloc.choosePlaybackTime).not.toHaveBeenCalled();
     vi.advanceTimersByTime(SETTLE_MS - 2000);
@@ -284,15 +280,15 @@ describe('choosing a moment', () => {
   });
 
   it('shows each moment once while turning, and again after the wheels have rested', () => {
-    const { timeline, press, turnTime } = timelineFor('live', at(20, 12, 34, 57));
+    const { timeline, bloc, press, turnTime } = timelineFor('live', at(20, 12, 34, 57));
     turnTime('12:20:00');
     timeline.changeTimeForShow();
-    expect(vi.mocked(showToast).mock.calls).toEqual([['12月20日12:20:00']]);
+    expect(bloc.toast.mock.calls).toEqual([['12月20日12:20:00']]);
     vi.advanceTimersByTime(SETTLE_MS);
     press();
     timeline.changeTimeForShow();
-    expect(showToast).toHaveBeenCalledTimes(2);
-    expect(showToast).toHaveBeenLastCalledWith('12月20日12:20:00');
+    expect(bloc.toast).toHaveBeenCalledTimes(2);
+    expect(bloc.toast).toHaveBeenLastCalledWith('12月20日12:20:00');
   });
 });
 
@@ -323,7 +319,7 @@ describe('across midnight', () => {
     const { timeline, bloc, turnDate, turnTime } = timelineFor('replay_bill', at(19, 8, 0, 3));
     turnDate('12月18日');
     turnTime('10:00:00');
-    expect(showToast).toHaveBeenLastCalledWith('12月18日10:00:00');
+    expect(bloc.toast).toHaveBeenLastCalledWith('12月18日10:00:00');
     vi.advanceTimersByTime(SETTLE_MS);
     expect(timeline.dateList[0]).toBe('12月21日');
     expect(timeline.dateList[timeline.selectedDateIndex]).toBe('12月18日');

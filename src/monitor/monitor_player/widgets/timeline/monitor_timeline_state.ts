@@ -1,4 +1,3 @@
-import { showToast } from '../../../../foundation/util/tip_util';
 import { dateDebouncer, scrollDebouncer, timeDebouncer } from './debouncer';
 import type { TimelineBlocPort } from './timeline_bloc_port';
 import { changedMomentText, decideChange } from './timeline_decision';
@@ -219,7 +218,7 @@ export class MonitorTimelineState {
     const text = momentText(this.dateList, this.timeList, this.shownDateIndex, this.shownTimeIndex);
     if (text === undefined || text === this.lastToastText) return;
     this.lastToastText = text;
-    showToast(text);
+    this.bloc.toast(text);
   }
 
   /** Once the wheels rest, a committed moment other than the position is played. */

@@ -1,8 +1,12 @@
+import type { HandlerSteps } from '../../../../foundation/base/bloc/handler_steps';
 import type { DataChangeBloc } from '../../../../foundation/bloc/data/data_change_bloc';
 import type { TimelineControlBean } from '../../bloc/player_beans';
 
-/** What the timeline reads and asks of the player bloc. */
-export interface TimelineBlocPort {
+/**
+ * What the timeline reads and asks of the player bloc; it tells the operator through the bloc's
+ * toast, so that the toast the page gives its bloc is the timeline's too.
+ */
+export interface TimelineBlocPort extends Pick<HandlerSteps, 'toast'> {
   /** The moment the player stands at; re-emitted as it moves. */
   readonly timelineBloc: DataChangeBloc<TimelineControlBean>;
   /** Set by a finger on the timeline: the wheels then stop following the player. */

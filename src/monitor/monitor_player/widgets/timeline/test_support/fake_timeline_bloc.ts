@@ -16,6 +16,7 @@ export function fakeTimelineBloc(videoType: string) {
     backToLive: vi.fn<() => void>(() => {
       if (!bloc.isLivePlay) restart();
     }),
+    toast: vi.fn<(text: string) => void>(),
   } satisfies TimelineBlocPort;
   /** The player's position moves: like the player, the same bean changed and sent again. */
   const moveTo = (timeMillis: number): void => {
