@@ -235,7 +235,8 @@ async function turnToEarliest(page: Page, picker: Locator): Promise<void> {
     const column = columns.nth(wheel);
     const selected = column.locator('.adm-picker-view-column-item[data-selected="true"]');
     const first = column.locator('.adm-picker-view-column-item').first();
-    for (let swipe = 0; swipe < 3; swipe += 1) {
+    // A busy machine drops moves of a swipe and the wheel turns less: a few more swipes then.
+    for (let swipe = 0; swipe < 6; swipe += 1) {
       // The next swipe waits until the wheel has come to rest, as an operator does.
       await expect
         .poll(async () => Math.abs((await middle(selected)) - (await middle(band))) < 1, {
