@@ -1,5 +1,6 @@
-import { createContext, useCallback, useContext, useEffect, useRef } from 'react';
+import { createContext, useCallback, useContext, useEffect } from 'react';
 import type { PageVisibilityObserver } from './page_visibility';
+import { useLatest } from './use_latest';
 
 /**
  * What the foundation's views and page state ask of the page container. The container belongs to
@@ -55,10 +56,7 @@ function popOutsideAnyPage(): void {
  */
 export function usePageVisibility(observer: PageVisibilityObserver): void {
   const scope = useContext(PageScopeContext);
-  const latest = useRef(observer);
-  useEffect(() => {
-    latest.current = observer;
-  });
+  const latest = useLatest(observer);
   useEffect(() => {
     if (!scope) return undefined;
     const forward: PageVisibilityObserver = {
@@ -69,7 +67,7 @@ export function usePageVisibility(observer: PageVisibilityObserver): void {
       onBackground: (route) => latest.current.onBackground?.(route),
     };
     return scope.container.addPageObserver(scope.entry.id, forward);
-  }, [scope]);
+  }, [scope, latest]);
 }
 
 /**
@@ -78,17 +76,14 @@ export function usePageVisibility(observer: PageVisibilityObserver): void {
  */
 export function usePageBack(action?: () => void): () => void {
   const scope = useContext(PageScopeContext);
-  const latest = useRef(action);
-  useEffect(() => {
-    latest.current = action;
-  });
+  const latest = useLatest(action);
   const hasAction = action !== undefined;
   useEffect(() => {
     if (!scope || !hasAction) return undefined;
     return scope.container.setBackAction(scope.entry.id, () => latest.current?.());
-  }, [scope, hasAction]);
+  }, [scope, hasAction, latest]);
   return useCallback(() => {
     if (scope) scope.container.back();
     else (latest.current ?? popOutsideAnyPage)();
-  }, [scope]);
+  }, [scope, latest]);
 }

@@ -1,5 +1,6 @@
-import { useContext, useEffect, useRef } from 'react';
+import { useContext, useEffect } from 'react';
 import { PageScopeContext } from '../base/page_scope';
+import { useLatest } from '../base/use_latest';
 // Every sheet registers here, so the rule that keeps sheets above the home indicator comes along.
 import './sheet_safe_area.css';
 
@@ -28,15 +29,12 @@ export function closeTopOverlay(): boolean {
  */
 export function useCloseOnBack(open: boolean, close: () => void): void {
   const scope = useContext(PageScopeContext);
-  const latest = useRef(close);
-  useEffect(() => {
-    latest.current = close;
-  });
+  const latest = useLatest(close);
   useEffect(() => {
     if (!open) return undefined;
     const closeLatest = () => latest.current();
     return scope
       ? scope.container.addOverlay(scope.entry.id, closeLatest)
       : addBackCloser(closeLatest);
-  }, [open, scope]);
+  }, [open, scope, latest]);
 }

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
+import { useLatest } from '../../../../foundation/base/use_latest';
 import { CommonText } from '../../../../foundation/ui/CommonText';
 import type { CountdownController } from './countdown_controller';
 import { countdownNumber } from './countdown_number';
@@ -12,16 +13,13 @@ export interface AnimatedCountdownProps {
 /** The counting label; it takes no taps. */
 export function AnimatedCountdown({ animation, onComplete }: AnimatedCountdownProps) {
   const number = useSyncExternalStore(animation.subscribe, () => countdownNumber(animation.value));
-  const completeRef = useRef(onComplete);
-  useEffect(() => {
-    completeRef.current = onComplete;
-  });
+  const completeRef = useLatest(onComplete);
   useEffect(
     () =>
       animation.subscribe(() => {
         if (animation.isCompleted) completeRef.current();
       }),
-    [animation],
+    [animation, completeRef],
   );
   return (
     <div className={styles.control}>
