@@ -96,7 +96,7 @@ export async function bundleSizeRows(
       figure: 'JavaScript shared by every route, gzip',
       value: await javaScriptKiB(module, sets.shared),
       unit: 'KiB',
-      budget: 100,
+      budget: 50,
       note: `${sets.shared.size} chunks; the bare React page: ${baselineKiB.toFixed(1)} KiB`,
     },
   ];
@@ -105,7 +105,7 @@ export async function bundleSizeRows(
       figure: `JavaScript of ${route}, gzip`,
       value: await javaScriptKiB(module, keys),
       unit: 'KiB',
-      budget: 180,
+      budget: 120,
       note: `shared + ${keys.size - sets.shared.size} chunks`,
     });
   }

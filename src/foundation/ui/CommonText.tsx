@@ -59,7 +59,9 @@ export function CommonText({
         ...style,
       }}
     >
-      {text}
+      {/* An empty text draws no node at all, so a text written into the element by its owner
+          (the player's live texts) is never written over by a later drawing. */}
+      {text === '' ? null : text}
     </span>
   );
 }
