@@ -31,6 +31,9 @@ class ScreenAdaptation {
   private stopWatching: (() => void) | undefined;
 
   start(designSize: DesignSize): void {
+    // Already watching this design: measuring again would make the browser lay out the page
+    // the root's first effect has just drawn, before the frame that lays it out anyway.
+    if (this.stopWatching && this.designWidth === designSize.width) return;
     this.designWidth = designSize.width;
     this.update();
     if (this.stopWatching) return;
