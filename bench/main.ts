@@ -4,9 +4,11 @@ import { buildBoth, removeBuilds } from './build';
 import { bundleSizeRows } from './bundle_sizes';
 import { startBenchServer } from './bench_server';
 import { benchDeviceListConversion } from './device_list_conversion';
+import { firstPushRows } from './first_push';
 import { printTable, type BenchRow } from './measure';
 import { benchPlayer } from './player/index';
 import { routePages } from './route_pages';
+import { slowNetworkStartupRows } from './slow_network_startup';
 import { startupRows } from './startup';
 
 // Figures are sizes, or ratios against a baseline measured in the same run, so that they hold
@@ -24,6 +26,8 @@ try {
     const browser = await launchBrowser();
     try {
       rows.push(...(await startupRows(browser, server.origin, pages)));
+      rows.push(...(await firstPushRows(browser, server.origin)));
+      rows.push(...(await slowNetworkStartupRows(browser, module, baseline, pages)));
     } finally {
       await browser.close();
     }

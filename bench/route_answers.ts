@@ -49,10 +49,16 @@ async function waitUntilQuiet(page: Page): Promise<void> {
 
 /**
  * Opens `url` once, unthrottled, with every backend call answered by the demo backend, and
- * keeps the answers of the calls the page makes while opening, for the timed runs to give at
- * once. Fails when the page throws or never reports itself on screen.
+ * keeps the answers of the calls the page makes while opening, and while `andThen` acts on it,
+ * for the timed runs to give at once. Fails when the page throws or never reports itself on
+ * screen.
  */
-export async function collectAnswers(browser: Browser, origin: string, url: string) {
+export async function collectAnswers(
+  browser: Browser,
+  origin: string,
+  url: string,
+  andThen?: (page: Page) => Promise<void>,
+) {
   const answers: NetAnswers = {};
   const context = await browser.newContext(PHONE);
   try {
@@ -71,6 +77,10 @@ export async function collectAnswers(browser: Browser, origin: string, url: stri
     await page.goto(url);
     await waitForReady(page);
     await waitUntilQuiet(page);
+    if (andThen) {
+      await andThen(page);
+      await waitUntilQuiet(page);
+    }
     if (errors.length > 0) throw new Error(`${url} threw: ${errors.join('; ')}`);
   } finally {
     await context.close();

@@ -1,4 +1,4 @@
-import type { Browser } from '@playwright/test';
+import type { Browser, CDPSession } from '@playwright/test';
 import { expressBrandList } from '../devhost/page/channels/native_api_kit';
 import { BASELINE_PATH, MODULE_PATH } from './bench_server';
 import { PHONE } from './browser';
@@ -8,7 +8,7 @@ import { collectAnswers } from './route_answers';
 import type { RoutePage } from './route_pages';
 
 /** A mid-range phone runs scripts about four times slower than the machine running the bench. */
-const CPU_SLOWDOWN = 4;
+export const CPU_SLOWDOWN = 4;
 const STARTUP_RUNS = 15;
 
 interface Target {
@@ -17,16 +17,27 @@ interface Target {
   readonly answers: NetAnswers;
 }
 
+/** What a timed run is measured under, set on its page before it navigates. */
+export type RunConditions = (cdp: CDPSession) => Promise<void>;
+
+export const cpuSlowdown: RunConditions = async (cdp) => {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+};
+
 /** Milliseconds from navigation start to the first "moduleReady", in a fresh context. */
-async function timeStartup(browser: Browser, origin: string, target: Target): Promise<number> {
+export async function timeStartup(
+  browser: Browser,
+  origin: string,
+  target: Target,
+  conditions: RunConditions,
+): Promise<number> {
   const context = await browser.newContext(PHONE);
   try {
     await context.addInitScript({
       content: hostStandInScript(target.answers, expressBrandList(origin), false),
     });
     const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await conditions(await context.newCDPSession(page));
     await page.goto(target.url, { waitUntil: 'commit' });
     await waitForReady(page);
     const record = await standInRecord(page);
@@ -39,67 +50,104 @@ async function timeStartup(browser: Browser, origin: string, target: Target): Pr
   }
 }
 
-async function timePair(
+export function moduleUrl(origin: string, route: string, args: Record<string, unknown>): string {
+  const query = new URLSearchParams({ route });
+  if (Object.keys(args).length > 0) query.set('arguments', JSON.stringify(args));
+  return `${origin}${MODULE_PATH}index.html?${query}`;
+}
+
+export function baselineTarget(origin: string): Target {
+  return { label: 'the bare React page', url: `${origin}${BASELINE_PATH}index.html`, answers: {} };
+}
+
+export interface StartupTargets {
+  readonly baseline: Target;
+  readonly routes: readonly Target[];
+}
+
+/** The bare React page and every route, with the backend answers each route opens with. */
+export async function startupTargets(
+  browser: Browser,
+  origin: string,
+  pages: readonly RoutePage[],
+): Promise<StartupTargets> {
+  const routes: Target[] = [];
+  for (const page of pages) {
+    const url = moduleUrl(origin, page.route, page.arguments);
+    routes.push({ label: page.route, url, answers: await collectAnswers(browser, origin, url) });
+  }
+  return { baseline: baselineTarget(origin), routes };
+}
+
+/** The first loads of a fresh browser under new conditions pay for warming it up. */
+export async function warmUp(
+  browser: Browser,
+  origin: string,
+  targets: StartupTargets,
+  conditions: RunConditions,
+): Promise<void> {
+  for (const target of [targets.baseline, ...targets.routes]) {
+    await timeStartup(browser, origin, target, conditions);
+  }
+}
+
+export interface PairedTimes {
+  readonly module: readonly number[];
+  readonly bare: readonly number[];
+}
+
+/**
+ * Runs of a route, each paired with a run of the bare page right beside it, in alternating
+ * order: a busy spell of the machine falls on both runs of a pair alike, and the machine's
+ * speed, which can change by half within a minute, drops out of the pair's ratio.
+ */
+export async function pairedStartups(
   browser: Browser,
   origin: string,
   route: Target,
   baseline: Target,
-  routeFirst: boolean,
-): Promise<{ module: number; bare: number }> {
-  if (routeFirst) {
-    const module = await timeStartup(browser, origin, route);
-    return { module, bare: await timeStartup(browser, origin, baseline) };
+  runs: number,
+  conditions: RunConditions,
+): Promise<PairedTimes> {
+  const module: number[] = [];
+  const bare: number[] = [];
+  for (let run = 0; run < runs; run++) {
+    const order = run % 2 === 1 ? [route, baseline] : [baseline, route];
+    for (const target of order) {
+      const ms = await timeStartup(browser, origin, target, conditions);
+      (target === route ? module : bare).push(ms);
+    }
   }
-  const bare = await timeStartup(browser, origin, baseline);
-  return { module: await timeStartup(browser, origin, route), bare };
-}
-
-function moduleUrl(origin: string, page: RoutePage): string {
-  const query = new URLSearchParams({ route: page.route });
-  if (Object.keys(page.arguments).length > 0)
-    query.set('arguments', JSON.stringify(page.arguments));
-  return `${origin}${MODULE_PATH}index.html?${query}`;
+  return { module, bare };
 }
 
 /**
  * Start-up of each route to its first page on screen, against the bare React page's first
- * render, under CPU slow-down. Each run of a route is paired with a run of the bare page right
- * beside it, in alternating order, and the figure is the median of the pairs' ratios: a busy
- * spell of the machine falls on both runs of a pair alike, and the machine's speed, which can
- * change by half within a minute, drops out.
+ * render, under CPU slow-down; the figure is the median of the pairs' ratios.
  */
 export async function startupRows(
   browser: Browser,
   origin: string,
   pages: readonly RoutePage[],
 ): Promise<BenchRow[]> {
-  const baseline: Target = {
-    label: 'the bare React page',
-    url: `${origin}${BASELINE_PATH}index.html`,
-    answers: {},
-  };
-  const routes: Target[] = [];
-  for (const page of pages) {
-    const url = moduleUrl(origin, page);
-    routes.push({ label: page.route, url, answers: await collectAnswers(browser, origin, url) });
-  }
-  // The first throttled loads of a fresh browser pay for warming it up.
-  for (const target of [baseline, ...routes]) await timeStartup(browser, origin, target);
+  const targets = await startupTargets(browser, origin, pages);
+  await warmUp(browser, origin, targets, cpuSlowdown);
   const rows: BenchRow[] = [];
-  for (const route of routes) {
-    const routeMs: number[] = [];
-    const baselineMs: number[] = [];
-    for (let run = 0; run < STARTUP_RUNS; run++) {
-      const pair = await timePair(browser, origin, route, baseline, run % 2 === 1);
-      routeMs.push(pair.module);
-      baselineMs.push(pair.bare);
-    }
+  for (const route of targets.routes) {
+    const times = await pairedStartups(
+      browser,
+      origin,
+      route,
+      targets.baseline,
+      STARTUP_RUNS,
+      cpuSlowdown,
+    );
     rows.push({
       figure: `start-up of ${route.label} to its first page, ${CPU_SLOWDOWN}× CPU slow-down, against the bare React page`,
-      value: medianPairedRatio(routeMs, baselineMs),
+      value: medianPairedRatio(times.module, times.bare),
       unit: '×',
-      budget: 1.5,
-      note: `median of ${STARTUP_RUNS} paired runs; medians ${median(routeMs).toFixed(0)} ms against ${median(baselineMs).toFixed(0)} ms`,
+      budget: 1,
+      note: `median of ${STARTUP_RUNS} paired runs; medians ${median(times.module).toFixed(0)} ms against ${median(times.bare).toFixed(0)} ms`,
     });
   }
   return rows;

@@ -1,5 +1,6 @@
-import { expect, test, type Frame } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { openInHost, moduleFrame } from './support/host';
+import { sampleSlide } from './support/page_slide';
 
 // A pushed page slides in whole: its code is in before the slide starts, so the slide shows its
 // navigation bar and title, never an empty placeholder; the slide keeps its length.
@@ -7,47 +8,6 @@ import { openInHost, moduleFrame } from './support/host';
 const AUTO_SIGN_ROUTE = '/flutter/user/auto_sign_setting';
 const AUTO_SIGN_TITLE = '自动签收不出库设置';
 const TILE = '跳转：自动签收不出库';
-
-interface Sample {
-  entering: boolean;
-  title: string;
-  titleHeight: number;
-  left: number;
-}
-
-/**
- * Waits in the module for the pushed page to appear, then samples it as it first shows, in
- * mid-slide and after the slide.
- */
-function sampleSlide(frame: Frame, route: string): Promise<Sample[]> {
-  return frame.evaluate(
-    (name) =>
-      new Promise<Sample[]>((resolve) => {
-        const sample = (page: Element): Sample => {
-          const header = page.querySelector('header');
-          return {
-            entering: /entering/.test(page.className),
-            title: header?.textContent ?? '',
-            titleHeight: header?.getBoundingClientRect().height ?? 0,
-            left: page.getBoundingClientRect().left,
-          };
-        };
-        const observer = new MutationObserver(() => {
-          const page = document.querySelector(`[data-route="${name}"]`);
-          if (!page) return;
-          observer.disconnect();
-          const samples: Sample[] = [];
-          requestAnimationFrame(() => {
-            samples.push(sample(page));
-            setTimeout(() => samples.push(sample(page)), 120);
-            setTimeout(() => resolve([...samples, sample(page)]), 600);
-          });
-        });
-        observer.observe(document.body, { childList: true, subtree: true });
-      }),
-    route,
-  );
-}
 
 test('a first push slides the page in with its navigation bar and title, on a slow network too', async ({
   page,

@@ -1,6 +1,9 @@
+import { useCallback } from 'react';
 import { loadDeferredCode } from './foundation/ui/deferred_code';
 import { LoadingDialogInit } from './foundation/ui/dialog/LoadingDialogInit';
+import { pushedPageLoads } from './page_code';
 import { sendModuleReady } from './platform/bridge/module_ready';
+import { useIdlePrefetch } from './platform/page_container/idle_prefetch';
 import { PageContainer, type PageEntry } from './platform/page_container/page_container';
 import { PageContainerView } from './platform/page_container/PageContainerView';
 import { bridgeContainerHost } from './platform/page_container/container_host';
@@ -23,10 +26,20 @@ function announceReady(entry: PageEntry): void {
  * own texts are in Chinese without a locale provider: that is its default.
  */
 export function MainApp() {
+  const prefetch = useIdlePrefetch();
+  const onFirstPageShown = useCallback(
+    (entry: PageEntry) => {
+      announceReady(entry);
+      // After the ready point, at the first idle moment: the pages this one pushes then slide
+      // in without waiting for their code.
+      prefetch(pushedPageLoads(entry.route.settings.name));
+    },
+    [prefetch],
+  );
   return (
     <div className="app-frame">
       <LoadingDialogInit>
-        <PageContainerView container={pageContainer} onFirstPageShown={announceReady} />
+        <PageContainerView container={pageContainer} onFirstPageShown={onFirstPageShown} />
       </LoadingDialogInit>
     </div>
   );

@@ -72,3 +72,27 @@ export function preloadPage(route: string): Promise<void> {
     () => undefined,
   );
 }
+
+/**
+ * The pages each page pushes, as its controls and its answers lead the operator on: their code
+ * is fetched once the page is on screen, so that the push finds it in. Only theirs: on a slow
+ * network the code of every page would hold back the pictures of the page on screen.
+ */
+const pushedPages: ReadonlyMap<string, readonly string[]> = new Map([
+  [MODULE_ROUTE.home, [MODULE_ROUTE.autoSignSetting]],
+  [MODULE_ROUTE.lookupMonitor, [MODULE_ROUTE.bindMonitor, MODULE_ROUTE.manageMonitor]],
+  [
+    MODULE_ROUTE.manageMonitor,
+    [MODULE_ROUTE.monitorPlayer, MODULE_ROUTE.chooseRecord, MODULE_ROUTE.bindMonitor],
+  ],
+  [MODULE_ROUTE.chooseRecord, [MODULE_ROUTE.monitorPlayer]],
+  [MODULE_ROUTE.bindMonitor, [MODULE_ROUTE.manageMonitor]],
+]);
+
+/** The loads of the code of the pages `route` pushes that is not loaded yet. */
+export function pushedPageLoads(route: string): Array<() => Promise<PageModule>> {
+  return (pushedPages.get(route) ?? []).flatMap((pushed) => {
+    const code = pageCodes.get(pushed);
+    return code && !code.loaded ? [() => code.load()] : [];
+  });
+}

@@ -1,0 +1,42 @@
+import type { Frame } from '@playwright/test';
+
+export interface Sample {
+  entering: boolean;
+  title: string;
+  titleHeight: number;
+  left: number;
+}
+
+/**
+ * Waits in the module for the pushed page to appear, then samples it as it first shows, in
+ * mid-slide and after the slide.
+ */
+export function sampleSlide(frame: Frame, route: string): Promise<Sample[]> {
+  return frame.evaluate(
+    (name) =>
+      new Promise<Sample[]>((resolve) => {
+        const sample = (page: Element): Sample => {
+          const header = page.querySelector('header');
+          return {
+            entering: /entering/.test(page.className),
+            title: header?.textContent ?? '',
+            titleHeight: header?.getBoundingClientRect().height ?? 0,
+            left: page.getBoundingClientRect().left,
+          };
+        };
+        const observer = new MutationObserver(() => {
+          const page = document.querySelector(`[data-route="${name}"]`);
+          if (!page) return;
+          observer.disconnect();
+          const samples: Sample[] = [];
+          requestAnimationFrame(() => {
+            samples.push(sample(page));
+            setTimeout(() => samples.push(sample(page)), 120);
+            setTimeout(() => resolve([...samples, sample(page)]), 600);
+          });
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
+      }),
+    route,
+  );
+}
