@@ -1,4 +1,3 @@
-import type { AliasOptions } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { compileStartUpCodeEagerly, preloadStartUpCode } from './build/start_up_code.ts';
@@ -13,23 +12,9 @@ const sharedLayers =
 // The date library, which the recording search, the player and the closure page start with.
 const sharedLibraries = /[\\/]node_modules[\\/]dayjs[\\/]/;
 
-// The module is written against React's API and runs on Preact's compatibility layer: 10 KiB of
-// framework instead of 67 (gzip), which a phone parses and runs before the first page. The unit
-// tests render with React itself, whose test renderer and profiler they use; the browser tests
-// and the WebKit run drive the build as it ships. The bare React page of the benchmark is built
-// in mode `bare-react`, with React as it is.
-const reactOnPreact: AliasOptions = [
-  { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
-  { find: /^react-dom$/, replacement: 'preact/compat' },
-  { find: /^react\/jsx-runtime$/, replacement: 'preact/jsx-runtime' },
-  { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/jsx-dev-runtime' },
-  { find: /^react$/, replacement: 'preact/compat' },
-];
-
 // The module is served from whatever folder a host puts it in, so every asset path is relative.
-export default defineConfig(({ mode }) => ({
+export default defineConfig({
   base: './',
-  resolve: { alias: mode === 'test' || mode === 'bare-react' ? [] : reactOnPreact },
   plugins: [react(), preloadStartUpCode(), compileStartUpCodeEagerly()],
   build: {
     outDir: 'dist',
@@ -47,12 +32,8 @@ export default defineConfig(({ mode }) => ({
       output: {
         codeSplitting: {
           groups: [
-            // The framework as one file, rather than the pieces the shared chunk below would leave
-            // of it.
-            {
-              name: 'framework',
-              test: /[\\/]node_modules[\\/](preact|react|react-dom|scheduler)[\\/]/,
-            },
+            // React as one file, rather than the pieces the shared chunk below would leave of it.
+            { name: 'react', test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
             {
               name: 'shared',
               test: (id) =>
@@ -67,13 +48,7 @@ export default defineConfig(({ mode }) => ({
   },
   optimizeDeps: {
     entries: ['index.html', 'devhost/index.html'],
-    include: [
-      'preact/compat',
-      'preact/compat/client',
-      'preact/jsx-runtime',
-      'antd-mobile',
-      'dayjs',
-    ],
+    include: ['react', 'react-dom', 'react-dom/client', 'antd-mobile', 'dayjs'],
   },
   test: {
     environment: 'jsdom',
@@ -91,4 +66,4 @@ export default defineConfig(({ mode }) => ({
     env: { TZ: 'Asia/Shanghai' },
     css: { modules: { classNameStrategy: 'non-scoped' } },
   },
-}));
+});

@@ -14,15 +14,11 @@ export interface BuiltApp {
   readonly manifest: Manifest;
 }
 
-/**
- * Builds with the project's own Vite settings; only the root, input and output differ, and the
- * mode, which for the bare page keeps React itself instead of the module's lighter framework.
- */
-async function buildApp(root: string, label: string, mode: string): Promise<BuiltApp> {
+/** Builds with the project's own Vite settings; only the root, input and output differ. */
+async function buildApp(root: string, label: string): Promise<BuiltApp> {
   const dir = await mkdtemp(path.join(tmpdir(), `bench-${label}-`));
   await build({
     configFile: viteConfig,
-    mode,
     root,
     logLevel: 'warn',
     build: {
@@ -38,9 +34,9 @@ async function buildApp(root: string, label: string, mode: string): Promise<Buil
 
 /** The module, and the bare React page it is measured against, each in a folder of its own. */
 export async function buildBoth(): Promise<{ module: BuiltApp; baseline: BuiltApp }> {
-  const module = await buildApp(repoRoot, 'module', 'production');
+  const module = await buildApp(repoRoot, 'module');
   try {
-    return { module, baseline: await buildApp(baselineRoot, 'baseline', 'bare-react') };
+    return { module, baseline: await buildApp(baselineRoot, 'baseline') };
   } catch (error) {
     await removeBuilds(module);
     throw error;

@@ -2,7 +2,6 @@ import { moduleSettingsLoad } from './first_page';
 import { version as reactVersion, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MainApp, pageContainer } from './app';
-import { runEffectsAfterEachDrawing } from './effect_timing';
 import { BrisaApp } from './foundation/base/brisa_lib';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from './foundation/base/ui_adapter';
 import { handleException } from './foundation/service/error/handle_exception';
@@ -64,7 +63,6 @@ async function appRunner() {
 }
 
 function main(): void {
-  runEffectsAfterEachDrawing();
   installPageContainer(pageContainer);
   pageContainer.addGlobalObserver(new AppGlobalPageVisibilityObserver());
   const apm = new ApmClient<ReactNode>({
