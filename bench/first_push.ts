@@ -1,12 +1,17 @@
 import type { Browser, Locator, Page } from '@playwright/test';
-import { expressBrandList } from '../devhost/page/channels/native_api_kit';
 import { MODULE_ROUTE } from '../src/route_table';
-import { PHONE } from './browser';
-import { hostStandInScript, standInRecord, waitForReady, type NetAnswers } from './host_stand_in';
+import type { NetAnswers } from './host_stand_in';
 import { median, type BenchRow } from './measure';
 import { tapAndTimePush } from './push_timing';
 import { collectAnswers } from './route_answers';
-import { baselineTarget, cpuSlowdown, CPU_SLOWDOWN, moduleUrl, timeStartup } from './startup';
+import {
+  baselineTarget,
+  cpuSlowdown,
+  CPU_SLOWDOWN,
+  moduleUrl,
+  onStandInPage,
+  timeStartup,
+} from './startup';
 
 const PUSH_RUNS = 7;
 const BUDGET_MS = 150;
@@ -112,27 +117,13 @@ interface PushRun {
 }
 
 /** Opens the pushing page in a fresh context under CPU slow-down and times the push. */
-async function timePush(browser: Browser, origin: string, run: PushRun): Promise<number> {
-  const context = await browser.newContext(PHONE);
-  try {
-    await context.addInitScript({
-      content: hostStandInScript(run.answers, expressBrandList(origin), false),
-    });
-    const page = await context.newPage();
-    await cpuSlowdown(await context.newCDPSession(page));
-    await page.goto(run.url, { waitUntil: 'commit' });
-    await waitForReady(page);
+function timePush(browser: Browser, origin: string, run: PushRun): Promise<number> {
+  const { push } = run;
+  const target = { label: push.from, url: run.url, answers: run.answers };
+  return onStandInPage(browser, origin, target, cpuSlowdown, async (page) => {
     await waitUntilSettled(page);
-    const { push } = run;
-    const ms = await tapAndTimePush(page, push.control(page), push.pushed, push.title);
-    const record = await standInRecord(page);
-    if (record.unanswered.length > 0) {
-      throw new Error(`${push.from} asked what it had not asked before: ${record.unanswered}`);
-    }
-    return ms;
-  } finally {
-    await context.close();
-  }
+    return tapAndTimePush(page, push.control(page), push.pushed, push.title);
+  });
 }
 
 function spread(values: readonly number[]): string {

@@ -1,4 +1,4 @@
-import type { Browser, CDPSession } from '@playwright/test';
+import type { Browser, CDPSession, Page } from '@playwright/test';
 import { expressBrandList } from '../devhost/page/channels/native_api_kit';
 import { BASELINE_PATH, MODULE_PATH } from './bench_server';
 import { PHONE } from './browser';
@@ -11,7 +11,7 @@ import type { RoutePage } from './route_pages';
 export const CPU_SLOWDOWN = 4;
 const STARTUP_RUNS = 15;
 
-interface Target {
+export interface Target {
   readonly label: string;
   readonly url: string;
   readonly answers: NetAnswers;
@@ -24,13 +24,18 @@ export const cpuSlowdown: RunConditions = async (cdp) => {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 };
 
-/** Milliseconds from navigation start to the first "moduleReady", in a fresh context. */
-export async function timeStartup(
+/**
+ * Opens `url` in a fresh context under `conditions`, with the host stand-in giving `answers`,
+ * waits for the first "moduleReady", runs `measure` on the page, and fails when the page asked for
+ * anything it had not asked for when the answers were collected.
+ */
+export async function onStandInPage<T>(
   browser: Browser,
   origin: string,
   target: Target,
   conditions: RunConditions,
-): Promise<number> {
+  measure: (page: Page) => Promise<T>,
+): Promise<T> {
   const context = await browser.newContext(PHONE);
   try {
     await context.addInitScript({
@@ -40,14 +45,31 @@ export async function timeStartup(
     await conditions(await context.newCDPSession(page));
     await page.goto(target.url, { waitUntil: 'commit' });
     await waitForReady(page);
+    const result = await measure(page);
     const record = await standInRecord(page);
     if (record.unanswered.length > 0) {
       throw new Error(`${target.label} asked what it had not asked before: ${record.unanswered}`);
     }
-    return record.readyAt ?? Number.NaN;
+    return result;
   } finally {
     await context.close();
   }
+}
+
+/** Milliseconds from navigation start to the first "moduleReady", in a fresh context. */
+export function timeStartup(
+  browser: Browser,
+  origin: string,
+  target: Target,
+  conditions: RunConditions,
+): Promise<number> {
+  return onStandInPage(
+    browser,
+    origin,
+    target,
+    conditions,
+    async (page) => (await standInRecord(page)).readyAt ?? Number.NaN,
+  );
 }
 
 export function moduleUrl(origin: string, route: string, args: Record<string, unknown>): string {
