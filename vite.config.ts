@@ -1,5 +1,9 @@
+import { readFileSync } from 'node:fs';
+import type { AliasOptions } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { preloadFirstPageCode } from './build/first_page_code.ts';
+import { inlineStyleSheet } from './build/inline_style_sheet.ts';
 import { compileStartUpCodeEagerly, preloadStartUpCode } from './build/start_up_code.ts';
 
 // The layers below the features, and the monitoring pages' own widgets. What of them two or more
@@ -9,17 +13,46 @@ import { compileStartUpCodeEagerly, preloadStartUpCode } from './build/start_up_
 // toasts, loaded after the first page, keep their libraries with them.
 const sharedLayers =
   /[\\/]src[\\/](platform|foundation|components|service|models|generated|utils|native_net_kit|native_api_kit|monitor[\\/](widgets|common))[\\/]/;
+const frameworkModules = /[\\/]node_modules[\\/](preact|react|react-dom|scheduler)[\\/]/;
 // The date library, which the recording search, the player and the closure page start with.
 const sharedLibraries = /[\\/]node_modules[\\/]dayjs[\\/]/;
 
+// The module is written against React's API and runs on Preact's compatibility layer: 10 KiB of
+// framework instead of 67 (gzip), which a phone parses and runs before the first page. The unit
+// tests render with React itself, whose test renderer and profiler they use; the browser tests
+// and the WebKit run drive the build as it ships. The bare React page of the benchmark is built
+// in mode `bare-react`, with React as it is.
+const reactOnPreact: AliasOptions = [
+  { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
+  { find: /^react-dom$/, replacement: 'preact/compat' },
+  { find: /^react\/jsx-runtime$/, replacement: 'preact/jsx-runtime' },
+  { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/jsx-dev-runtime' },
+  { find: /^react$/, replacement: 'preact/compat' },
+];
+
+/** The framework as crash reports name it: the compatibility layer would give React's version. */
+function frameworkName(onReact: boolean): string {
+  const name = onReact ? 'react' : 'preact';
+  const manifest = readFileSync(new URL(`node_modules/${name}/package.json`, import.meta.url));
+  return `${name} ${(JSON.parse(manifest.toString()) as { version: string }).version}`;
+}
+
 // The module is served from whatever folder a host puts it in, so every asset path is relative.
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [react(), preloadStartUpCode(), compileStartUpCodeEagerly()],
+  resolve: { alias: mode === 'test' || mode === 'bare-react' ? [] : reactOnPreact },
+  define: { __UI_FRAMEWORK__: JSON.stringify(frameworkName(mode === 'test')) },
+  plugins: [
+    react(),
+    preloadStartUpCode(),
+    preloadFirstPageCode(),
+    inlineStyleSheet(),
+    compileStartUpCodeEagerly(),
+  ],
   build: {
     outDir: 'dist',
     emptyOutDir: true,
-    // One style sheet for the whole module (8 KiB compressed), named in index.html: the first
+    // One style sheet for the whole module (9 KiB compressed), written into index.html: the first
     // page then asks for no sheets of its own, and waits for none before it is drawn.
     cssCodeSplit: false,
     // Pages and sheets are imported as they are, without the build's preloading links: the
@@ -32,12 +65,15 @@ export default defineConfig({
       output: {
         codeSplitting: {
           groups: [
-            // React as one file, rather than the pieces the shared chunk below would leave of it.
-            { name: 'react', test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
+            // The framework and the shared layers as one file: on a connection that opens a few
+            // at a time, each file more at the start can cost a round trip, and on a phone its own
+            // response and load tasks. Code only one chunk uses stays there.
             {
               name: 'shared',
               test: (id) =>
-                (sharedLayers.test(id) && !id.includes('node_modules')) || sharedLibraries.test(id),
+                frameworkModules.test(id) ||
+                (sharedLayers.test(id) && !id.includes('node_modules')) ||
+                sharedLibraries.test(id),
               minShareCount: 2,
               includeDependenciesRecursively: false,
             },
@@ -48,7 +84,13 @@ export default defineConfig({
   },
   optimizeDeps: {
     entries: ['index.html', 'devhost/index.html'],
-    include: ['react', 'react-dom', 'react-dom/client', 'antd-mobile', 'dayjs'],
+    include: [
+      'preact/compat',
+      'preact/compat/client',
+      'preact/jsx-runtime',
+      'antd-mobile',
+      'dayjs',
+    ],
   },
   test: {
     environment: 'jsdom',
@@ -66,4 +108,4 @@ export default defineConfig({
     env: { TZ: 'Asia/Shanghai' },
     css: { modules: { classNameStrategy: 'non-scoped' } },
   },
-});
+}));

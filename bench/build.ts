@@ -14,11 +14,15 @@ export interface BuiltApp {
   readonly manifest: Manifest;
 }
 
-/** Builds with the project's own Vite settings; only the root, input and output differ. */
-async function buildApp(root: string, label: string): Promise<BuiltApp> {
+/**
+ * Builds with the project's own Vite settings; only the root, input and output differ, and the
+ * mode, which for the bare page keeps React itself instead of the module's lighter framework.
+ */
+async function buildApp(root: string, label: string, mode: string): Promise<BuiltApp> {
   const dir = await mkdtemp(path.join(tmpdir(), `bench-${label}-`));
   await build({
     configFile: viteConfig,
+    mode,
     root,
     logLevel: 'warn',
     build: {
@@ -34,9 +38,9 @@ async function buildApp(root: string, label: string): Promise<BuiltApp> {
 
 /** The module, and the bare React page it is measured against, each in a folder of its own. */
 export async function buildBoth(): Promise<{ module: BuiltApp; baseline: BuiltApp }> {
-  const module = await buildApp(repoRoot, 'module');
+  const module = await buildApp(repoRoot, 'module', 'production');
   try {
-    return { module, baseline: await buildApp(baselineRoot, 'baseline') };
+    return { module, baseline: await buildApp(baselineRoot, 'baseline', 'bare-react') };
   } catch (error) {
     await removeBuilds(module);
     throw error;

@@ -1,6 +1,6 @@
 import { access, readFile } from 'node:fs/promises';
 import path from 'node:path';
-import { MODULE_ROUTE } from '../src/route_table';
+import { PAGE_TABLE, parseRouteTable } from '../build/page_table';
 import { repoRoot } from './build';
 
 /** The demo station of the development backend, whose seed the start-up arguments name. */
@@ -34,42 +34,6 @@ export interface RoutePage {
   readonly arguments: Record<string, unknown>;
 }
 
-const ROUTE_TABLE = 'src/page_code.ts';
-
-/** One route of the route table with the page it imports. */
-export interface RouteTableEntry {
-  readonly route: string;
-  /** The page's module relative to src/, without its extension, as the table imports it. */
-  readonly importPath: string;
-}
-
-// A route is written as text or as a name of the module's route table.
-const routeEntry =
-  /\[\s*(?:'([^']+)'|MODULE_ROUTE\.(\w+)),\s*\w+\(\s*\(\)\s*=>\s*import\('\.\/([^']+)'\)\s*,?\s*\)\s*,?\s*\]/g;
-
-function tableRoute(key: string): string | undefined {
-  return Object.hasOwn(MODULE_ROUTE, key)
-    ? MODULE_ROUTE[key as keyof typeof MODULE_ROUTE]
-    : undefined;
-}
-
-/** The routes of the route table's text in order; fails when a page import was not understood. */
-export function parseRouteTable(text: string): RouteTableEntry[] {
-  const entries = [...text.matchAll(routeEntry)].flatMap(
-    ([, written, key = '', importPath = '']) => {
-      const route = written ?? tableRoute(key);
-      return route === undefined ? [] : [{ route, importPath }];
-    },
-  );
-  const pageImports = text.match(/import\(/g)?.length ?? 0;
-  if (pageImports !== entries.length) {
-    throw new Error(
-      `read ${entries.length} routes from ${pageImports} page imports of ${ROUTE_TABLE}`,
-    );
-  }
-  return entries;
-}
-
 async function sourceFile(importPath: string): Promise<string> {
   for (const extension of ['.tsx', '.ts']) {
     const file = `src/${importPath}${extension}`;
@@ -88,7 +52,7 @@ async function sourceFile(importPath: string): Promise<string> {
  * page import of the table was not understood, or a route has no start-up arguments here.
  */
 export async function routePages(): Promise<RoutePage[]> {
-  const table = await readFile(path.join(repoRoot, ROUTE_TABLE), 'utf8');
+  const table = await readFile(path.join(repoRoot, PAGE_TABLE), 'utf8');
   const pages: RoutePage[] = [];
   for (const { route, importPath } of parseRouteTable(table)) {
     const args = startArguments[route];

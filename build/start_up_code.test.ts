@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { startUpChunks, type ChunkLinks } from './start_up_code';
+import type { ChunkLinks } from './chunk_graph';
+import { startUpChunks } from './start_up_code';
 
 function graph(...chunks: Array<Partial<ChunkLinks> & { fileName: string }>) {
   return new Map(

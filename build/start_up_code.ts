@@ -1,34 +1,8 @@
-import type { OutputBundle, OutputChunk } from 'rolldown';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
-
-/** What of a built chunk the start-up plugins read. */
-export type ChunkLinks = Pick<OutputChunk, 'fileName' | 'isEntry' | 'imports' | 'dynamicImports'>;
+import { chunksOf, staticClosure, type ChunkLinks } from './chunk_graph.ts';
 
 /** V8 compiles a file whose first line is this comment on a background thread as it arrives. */
 const COMPILE_ALL_ON_LOAD = '//# allFunctionsCalledOnLoad\n';
-
-function chunksOf(bundle: OutputBundle): Map<string, OutputChunk> {
-  return new Map(
-    Object.values(bundle)
-      .filter((output): output is OutputChunk => output.type === 'chunk')
-      .map((output) => [output.fileName, output]),
-  );
-}
-
-/** `roots` and every chunk they import statically, however deep. */
-function staticClosure(
-  chunks: ReadonlyMap<string, ChunkLinks>,
-  roots: readonly string[],
-): Set<string> {
-  const closure = new Set<string>();
-  const visit = (file: string): void => {
-    if (closure.has(file)) return;
-    closure.add(file);
-    chunks.get(file)?.imports.forEach(visit);
-  };
-  roots.forEach(visit);
-  return closure;
-}
 
 /**
  * The code a start runs before its first page is on screen: each entry, the chunks an entry

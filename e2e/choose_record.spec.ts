@@ -241,6 +241,8 @@ async function turnToEarliest(page: Page, picker: Locator): Promise<void> {
       await expect
         .poll(async () => Math.abs((await middle(selected)) - (await middle(band))) < 1, {
           intervals: [100],
+          // A loaded machine draws the wheel's spring back in fewer, later frames.
+          timeout: 15_000,
         })
         .toBe(true);
       if ((await first.getAttribute('data-selected')) === 'true') break;

@@ -1,7 +1,8 @@
 import { moduleSettingsLoad } from './first_page';
-import { version as reactVersion, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MainApp, pageContainer } from './app';
+import { runEffectsAfterEachDrawing } from './effect_timing';
 import { BrisaApp } from './foundation/base/brisa_lib';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from './foundation/base/ui_adapter';
 import { handleException } from './foundation/service/error/handle_exception';
@@ -63,6 +64,7 @@ async function appRunner() {
 }
 
 function main(): void {
+  runEffectsAfterEachDrawing();
   installPageContainer(pageContainer);
   pageContainer.addGlobalObserver(new AppGlobalPageVisibilityObserver());
   const apm = new ApmClient<ReactNode>({
@@ -70,7 +72,7 @@ function main(): void {
     errorCallback: (error) => handleException(error),
     moduleName: 'station-module',
     moduleVersion: '4.21.0+1',
-    toolkitVersion: `react ${reactVersion}`,
+    toolkitVersion: __UI_FRAMEWORK__,
     logging: false,
     pageFrameRateTracking: true,
     pagePerformanceTracking: true,

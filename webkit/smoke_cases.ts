@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
-import { parseRouteTable } from '../bench/route_pages';
+import { parseRouteTable } from '../build/page_table';
 import { repoRoot } from './repo_root';
 
 export const PLAYER_ROUTE = '/flutter/monitor/monitor_player';

@@ -17,10 +17,13 @@ export interface DurationSheetProps {
 const sheetView = new DeferredCode(() => import('./DurationSheetView'));
 
 /**
- * The bottom sheet with the wheel of days. Nothing is drawn until its code has loaded; opening
- * it before that loads it at once.
+ * The bottom sheet with the wheel of days. Nothing is drawn before its first opening, when its
+ * code loads at once if it has not yet: the page draws one row a brand, and a closed sheet in
+ * each would cost the page's first drawing more than the rows themselves. Once opened it stays,
+ * so that it can fade out as it closes.
  */
 export function DurationSheet(props: DurationSheetProps) {
   const view = useDeferredCode(sheetView, props.visible);
-  return view ? <view.DurationSheetView {...props} /> : null;
+  const opened = props.visible || props.opening > 0;
+  return view && opened ? <view.DurationSheetView {...props} /> : null;
 }
