@@ -69,7 +69,8 @@ async function javaScriptKiB(app: BuiltApp, keys: Iterable<string>): Promise<num
   return bytes / KIB;
 }
 
-async function cssKiB(app: BuiltApp): Promise<{ kib: number; files: number }> {
+/** The style sheets' files, and the sheets written into index.html, gzip. */
+async function cssKiB(app: BuiltApp): Promise<{ kib: number; note: string }> {
   const files = new Set(
     Object.values(app.manifest)
       .flatMap((chunk) => [chunk.file, ...(chunk.css ?? [])])
@@ -77,7 +78,11 @@ async function cssKiB(app: BuiltApp): Promise<{ kib: number; files: number }> {
   );
   let bytes = 0;
   for (const file of files) bytes += await gzipBytes(app.dir, file);
-  return { kib: bytes / KIB, files: files.size };
+  const page = await readFile(path.join(app.dir, 'index.html'), 'utf8');
+  const written = [...page.matchAll(/<style>([\s\S]*?)<\/style>/g)].map(([, css]) => css).join('');
+  if (written !== '') bytes += gzipSync(written, { level: 9 }).length;
+  const note = `${files.size} files${written === '' ? '' : ', and the sheet written into index.html'}`;
+  return { kib: bytes / KIB, note };
 }
 
 /** The transfer sizes of the module's code, gzip level 9, each file compressed on its own. */
@@ -115,7 +120,7 @@ export async function bundleSizeRows(
     value: css.kib,
     unit: 'KiB',
     budget: 20,
-    note: `all ${css.files} files`,
+    note: css.note,
   });
   return rows;
 }
