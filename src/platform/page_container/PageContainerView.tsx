@@ -77,8 +77,8 @@ function PageHost({ container, entry, phase, covered, onShown }: PageHostProps) 
       <PageScopeContext.Provider value={scope}>
         <PageErrorBoundary>
           <Suspense fallback={null}>
-            <Page settings={entry.route.settings} />
             {onShown && <ShownSignal onShown={() => onShown(entry)} />}
+            <Page settings={entry.route.settings} />
           </Suspense>
         </PageErrorBoundary>
       </PageScopeContext.Provider>
@@ -86,7 +86,11 @@ function PageHost({ container, entry, phase, covered, onShown }: PageHostProps) 
   );
 }
 
-/** Renders nothing; its effect runs once the page above it in the same boundary is drawn. */
+/**
+ * Renders nothing; its effect runs once the page beside it in the same boundary is drawn, and
+ * before the page's own effects: the host is told the page is on screen without waiting for the
+ * requests and set-up the page starts with.
+ */
 function ShownSignal({ onShown }: { onShown: () => void }) {
   useEffect(() => {
     onShown();
