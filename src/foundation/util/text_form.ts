@@ -1,7 +1,7 @@
 /**
  * The text form of a decoded JSON value, as the backend's other clients print it: whole
  * numbers without a fraction, lists as "[a, b]" and maps as "{key: value}". Answers can be
- * megabytes long, so each level is joined once rather than appended to piece by piece.
+ * megabytes long, so the pieces of a level are joined rather than appended one by one.
  */
 export function textForm(value: unknown): string {
   if (value === null || value === undefined) return 'null';
@@ -17,10 +17,29 @@ export function textForm(value: unknown): string {
   }
 }
 
+/**
+ * A long list is joined in runs of about this many characters, each run appended to the text
+ * before it. Were the whole list joined at once, the text of every element would live until that
+ * one join: tens of megabytes for a large device list, which each young-generation collection on
+ * the way copies. A run this long is a large object, which collections do not move.
+ */
+export const LIST_RUN_LENGTH = 1 << 17;
+
 function listText(list: readonly unknown[]): string {
-  const items = new Array<string>(list.length);
-  for (let index = 0; index < list.length; index++) items[index] = textForm(list[index]);
-  return `[${items.join(', ')}]`;
+  let text = '[';
+  let run: string[] = [];
+  let runLength = 0;
+  for (let index = 0; index < list.length; index++) {
+    const item = textForm(list[index]);
+    run.push(item);
+    runLength += item.length;
+    if (runLength >= LIST_RUN_LENGTH && index < list.length - 1) {
+      text += `${run.join(', ')}, `;
+      run = [];
+      runLength = 0;
+    }
+  }
+  return `${text}${run.join(', ')}]`;
 }
 
 function objectText(record: Record<string, unknown>): string {
