@@ -68,6 +68,7 @@ function namedInPage(html: string): Set<string> {
   return new Set([...html.matchAll(/(?:href|src)="\.\/([^"]+)"/g)].map(([, file]) => file));
 }
 
+/** Writes the script above into the built index.html, with the files of every route's page. */
 export function preloadFirstPageCode(): Plugin {
   return {
     name: 'preload-first-page-code',

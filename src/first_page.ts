@@ -3,8 +3,9 @@ import { loadModuleSettings, type ModuleSettings } from './platform/bridge/modul
 import { parseStartUrl } from './platform/bridge/start_url';
 
 // Run by the entry before the rest of the start-up code is even loaded, so that the first page's
-// code and the settings file are asked for at once. The start reads the address again and warns
-// about what it finds wrong there.
+// code and the settings file are asked for at once. The built index.html has asked for both as it
+// was read: here the page's load takes up the files already on their way, and the settings the
+// page's own request. The start reads the address again and warns about what it finds wrong there.
 
 declare global {
   interface Window {
