@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import type { OutputBundle, OutputChunk } from 'rolldown';
+import type { OutputChunk } from 'rolldown';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 import { chunksOf, staticClosure } from './chunk_graph.ts';
 import { PAGE_TABLE, parseRouteTable } from './page_table.ts';
@@ -31,9 +31,11 @@ export function firstPageFiles(
   named: ReadonlySet<string>,
 ): Record<string, string[]> {
   const byModule = new Map(
-    [...chunks.values()]
-      .filter((chunk) => chunk.facadeModuleId !== null && chunk.isDynamicEntry)
-      .map((chunk) => [withoutExtension(chunk.facadeModuleId ?? ''), chunk.fileName]),
+    [...chunks.values()].flatMap(({ facadeModuleId, isDynamicEntry, fileName }) =>
+      facadeModuleId !== null && isDynamicEntry
+        ? [[withoutExtension(facadeModuleId), fileName]]
+        : [],
+    ),
   );
   const files: Record<string, string[]> = {};
   for (const [route, module] of pageModules) {
@@ -78,7 +80,7 @@ export function preloadFirstPageCode(): Plugin {
       order: 'post',
       handler(html, { bundle, chunk }) {
         if (!bundle || !chunk) return;
-        const chunks = chunksOf(bundle as OutputBundle);
+        const chunks = chunksOf(bundle);
         const table = [...chunks.values()]
           .flatMap((candidate) => Object.keys(candidate.modules))
           .find((id) => id.endsWith(`/${PAGE_TABLE}`));
