@@ -6,6 +6,19 @@ import { pageScript } from '../e2e/support/page_script';
 // the lift: the control acts on the click that follows it, and how long the finger rested before
 // is the operator's. The slide the frame starts is left out: it lasts the container's fixed
 // 300 ms whatever the page.
+//
+// The frame's end is read by a task of the highest priority posted from its animation frame,
+// which the scheduler runs as soon as the frame is done. A plain posted message would run only
+// after the tasks queued before it or ranked above it: the pushed page's effects, and the
+// pictures it loads, which could put up to 400 ms that come after the frame into the figure.
+
+/** Chromium's task scheduler, which the bench's browser has and the DOM types do not name yet. */
+interface TaskScheduler {
+  postTask(
+    callback: () => void,
+    options: { priority: 'user-blocking'; signal: AbortSignal },
+  ): Promise<void>;
+}
 
 interface Spec {
   route: string;
@@ -25,15 +38,19 @@ function watchPush({ route, title }: Spec): void {
   const titled = () =>
     document.querySelector(`[data-route="${route}"] header`)?.textContent?.includes(title) === true;
   let frame = 0;
-  // A task posted from the animation frame runs once that frame's rendering is done.
-  const afterFrame = new MessageChannel();
-  afterFrame.port1.onmessage = () => {
+  const { scheduler } = window as unknown as { scheduler: TaskScheduler };
+  const afterFrame = new AbortController();
+  const readFrameEnd = () => {
     timing.shownAt = performance.now();
     timing.stop();
   };
   const observer = new MutationObserver(() => {
     if (timing.tapAt === undefined || frame !== 0 || !titled()) return;
-    frame = requestAnimationFrame(() => afterFrame.port2.postMessage(null));
+    frame = requestAnimationFrame(() => {
+      scheduler
+        .postTask(readFrameEnd, { priority: 'user-blocking', signal: afterFrame.signal })
+        .catch(() => undefined);
+    });
   });
   const onPointerUp = (event: PointerEvent) => {
     timing.tapAt ??= event.timeStamp;
@@ -42,7 +59,7 @@ function watchPush({ route, title }: Spec): void {
     observer.disconnect();
     window.removeEventListener('pointerup', onPointerUp, true);
     cancelAnimationFrame(frame);
-    afterFrame.port1.close();
+    afterFrame.abort();
   };
   window.addEventListener('pointerup', onPointerUp, true);
   observer.observe(document.body, { childList: true, subtree: true, characterData: true });
