@@ -41,3 +41,33 @@ for (const { name, idleCallbacks } of browsers) {
     }
   });
 }
+
+const MANAGE_ROUTE = '/flutter/monitor/manage_monitor';
+const PLAYER_ROUTE = '/flutter/monitor/monitor_player';
+const PLAYER_CHUNK = /\/MonitorPlayerPage-[^/]*\.js$/;
+
+test("a pushed page's own pushes are in before its tap, as the first page's are", async ({
+  page,
+}) => {
+  const fetched: string[] = [];
+  page.on('requestfinished', (request) => fetched.push(request.url()));
+  const { module } = await openInHost(page, {
+    route: '/flutter/monitor/lookup_monitor',
+    args: { source: 'manage' },
+  });
+  await module.getByRole('button', { name: '下一步' }).click();
+  const manage = module.locator(`[data-route="${MANAGE_ROUTE}"]`);
+  await expect(manage.getByText('监控详情', { exact: true })).toBeVisible();
+  await expect
+    .poll(() => fetched.filter((url) => PLAYER_CHUNK.test(url)), { timeout: 10_000 })
+    .toHaveLength(1);
+  await page.route(PLAYER_CHUNK, (route) => route.abort());
+  const slide = sampleSlide(await moduleFrame(page), PLAYER_ROUTE);
+  await manage
+    .getByRole('listitem', { name: '货架A区', exact: true })
+    .getByText('查看实时', { exact: true })
+    .click();
+  const [first] = await slide;
+  expect(first.entering).toBe(true);
+  expect(first.title).toContain('查看监控');
+});

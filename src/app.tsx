@@ -27,19 +27,20 @@ function announceReady(entry: PageEntry): void {
  */
 export function MainApp() {
   const prefetch = useIdlePrefetch();
-  const onFirstPageShown = useCallback(
-    (entry: PageEntry) => {
-      announceReady(entry);
-      // After the ready point, at the first idle moment: the pages this one pushes then slide
-      // in without waiting for their code.
-      prefetch(pushedPageLoads(entry.route.settings.name));
-    },
+  // After the ready point or the slide, at the first idle moment: the pages the page on screen
+  // pushes then slide in without waiting for their code, however that page was reached.
+  const onPageShown = useCallback(
+    (entry: PageEntry) => prefetch(pushedPageLoads(entry.route.settings.name)),
     [prefetch],
   );
   return (
     <div className="app-frame">
       <LoadingDialogInit>
-        <PageContainerView container={pageContainer} onFirstPageShown={onFirstPageShown} />
+        <PageContainerView
+          container={pageContainer}
+          onFirstPageShown={announceReady}
+          onPageShown={onPageShown}
+        />
       </LoadingDialogInit>
     </div>
   );

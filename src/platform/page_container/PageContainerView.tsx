@@ -14,9 +14,18 @@ export interface PageContainerViewProps {
    * been drawn; a page that later replaces it is not a first page again.
    */
   onFirstPageShown?: (entry: PageEntry) => void;
+  /**
+   * Called once for each page when it is on screen whole: the first page once it is drawn
+   * (after `onFirstPageShown`), a pushed page once its slide has played.
+   */
+  onPageShown?: (entry: PageEntry) => void;
 }
 
-export function PageContainerView({ container, onFirstPageShown }: PageContainerViewProps) {
+export function PageContainerView({
+  container,
+  onFirstPageShown,
+  onPageShown,
+}: PageContainerViewProps) {
   const entries = useSyncExternalStore(container.subscribe, () => container.entries);
   const firstShown = useRef(false);
   const onShown = useCallback(
@@ -39,6 +48,7 @@ export function PageContainerView({ container, onFirstPageShown }: PageContainer
           phase={entry.phase}
           covered={entry.phase !== 'leaving' && index < topIndex}
           onShown={index === 0 ? onShown : undefined}
+          onWhole={onPageShown}
         />
       ))}
     </div>
@@ -51,10 +61,18 @@ interface PageHostProps {
   phase: PageEntry['phase'];
   covered: boolean;
   onShown: ((entry: PageEntry) => void) | undefined;
+  onWhole: ((entry: PageEntry) => void) | undefined;
 }
 
-function PageHost({ container, entry, phase, covered, onShown }: PageHostProps) {
+function PageHost({ container, entry, phase, covered, onShown, onWhole }: PageHostProps) {
   const scope = useMemo(() => ({ container, entry }), [container, entry]);
+  const toldWhole = useRef(false);
+  // After the page's own effects: a page's first drawing tells the host it is ready first.
+  useEffect(() => {
+    if (phase !== 'shown' || toldWhole.current) return;
+    toldWhole.current = true;
+    onWhole?.(entry);
+  }, [phase, entry, onWhole]);
   useEffect(() => {
     if (phase === 'shown') return undefined;
     const timer = setTimeout(() => {
