@@ -6,6 +6,12 @@ import { DateRow, TimeRow } from './TimelineRows';
 import { WindowedWheel } from './wheel/WindowedWheel';
 import styles from './MonitorTimelineWidget.module.css';
 
+/**
+ * Four days beyond each edge of the date wheel reach about as far as the time wheel's twelve
+ * rows beyond its own: its rows are 72 points tall against 20.
+ */
+const DATE_OVERSCAN_ROWS = 4;
+
 /** The keys with which a focused wheel scrolls. */
 const SCROLL_KEYS = new Set(['ArrowUp', 'ArrowDown', 'PageUp', 'PageDown', 'Home', 'End', ' ']);
 
@@ -86,6 +92,7 @@ export function MonitorTimelineWidget({ bloc }: MonitorTimelineWidgetProps) {
         rowCount={dateList.length}
         rowHeight={timeline.dateRowHeight}
         renderRow={renderDateRow}
+        overscanRows={DATE_OVERSCAN_ROWS}
       />
       <div className={styles.divider} />
       <WindowedWheel

@@ -1,7 +1,7 @@
 import { memo, useLayoutEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { dp, useUIAdapter } from '../../../../../foundation/base/ui_adapter';
 import type { WheelController } from './wheel_controller';
-import { mountedRows, NO_ROWS } from './wheel_geometry';
+import { mountedRows, NO_ROWS, OVERSCAN_ROWS } from './wheel_geometry';
 import styles from './WindowedWheel.module.css';
 
 export interface WindowedWheelProps {
@@ -12,6 +12,8 @@ export interface WindowedWheelProps {
   /** In design units. */
   rowHeight: number;
   renderRow: (row: number) => ReactNode;
+  /** Rows mounted beyond each edge of the viewport; twelve by default. */
+  overscanRows?: number;
   /**
    * A row's accessible name, where its drawing does not say it whole; a row named `undefined`
    * is blank and left out of what a screen reader reads. Without it, rows are named by their
@@ -32,19 +34,22 @@ export const WindowedWheel = memo(function WindowedWheel({
   rowCount,
   rowHeight,
   renderRow,
+  overscanRows = OVERSCAN_ROWS,
   rowName,
   className,
 }: WindowedWheelProps) {
   const { setWidth } = useUIAdapter();
   const rowExtent = setWidth(rowHeight);
   useLayoutEffect(
-    () => controller.configure(rowExtent, rowCount),
-    [controller, rowExtent, rowCount],
+    () => controller.configure(rowExtent, rowCount, overscanRows),
+    [controller, rowExtent, rowCount, overscanRows],
   );
   const placed = useSyncExternalStore(controller.subscribe, controller.mountedRows);
   // Until its controller has placed it, the wheel shows its first rows rather than none.
   const { first, end } =
-    placed === NO_ROWS ? mountedRows(0, { rowExtent, rowCount, viewportExtent: 0 }) : placed;
+    placed === NO_ROWS
+      ? mountedRows(0, { rowExtent, rowCount, viewportExtent: 0, overscanRows })
+      : placed;
 
   const rows: ReactNode[] = [];
   for (let row = first; row < end; row += 1) {

@@ -3,6 +3,7 @@ import {
   clampRow,
   isOnRow,
   mountedRows,
+  OVERSCAN_ROWS,
   NO_ROWS,
   rowAtOffset,
   rowOffset,
@@ -93,10 +94,17 @@ export class WheelController {
 
   readonly mountedRows = (): RowWindow => this.rowWindow;
 
-  /** The view's row length in pixels and its number of rows. */
-  configure(rowExtent: number, rowCount: number): void {
-    if (rowExtent === this.metrics.rowExtent && rowCount === this.metrics.rowCount) return;
-    this.metrics = { ...this.metrics, rowExtent, rowCount };
+  /** The view's row length in pixels, its number of rows, and how many it mounts beyond view. */
+  configure(rowExtent: number, rowCount: number, overscanRows = OVERSCAN_ROWS): void {
+    const { metrics } = this;
+    if (
+      rowExtent === metrics.rowExtent &&
+      rowCount === metrics.rowCount &&
+      overscanRows === metrics.overscanRows
+    ) {
+      return;
+    }
+    this.metrics = { ...metrics, rowExtent, rowCount, overscanRows };
     this.shownRow = clampRow(this.shownRow, rowCount);
     this.keepRowInPlace();
   }

@@ -74,6 +74,18 @@ describe('mountedRows', () => {
     expect(within(moved, visibleRows(rowOffset(140, TIME_WHEEL), TIME_WHEEL))).toBe(true);
   });
 
+  it.each([
+    ['by default', TIME_WHEEL, 12],
+    ['as the wheel asks', { rowExtent: 72, rowCount: 92, viewportExtent: 300, overscanRows: 4 }, 4],
+  ])('mounts rows beyond each edge of the viewport %s', (_case, metrics, overscan) => {
+    const offset = rowOffset(50, metrics);
+    const visible = visibleRows(offset, metrics);
+    expect(mountedRows(offset, metrics)).toEqual({
+      first: visible.first - overscan,
+      end: visible.end + overscan,
+    });
+  });
+
   it('keeps the rows mounted for the screen once the wheel turns out shorter', () => {
     const offset = rowOffset(5000, TIME_WHEEL);
     const forScreen = mountedRows(offset, { ...TIME_WHEEL, viewportExtent: 812 });

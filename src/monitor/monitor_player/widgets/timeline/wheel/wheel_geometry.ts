@@ -1,7 +1,10 @@
 /** However long the list, a wheel never mounts more rows than this. */
 export const MAX_MOUNTED_ROWS = 60;
 
-/** Rows mounted beyond each edge of the viewport, so a quick turn finds them drawn. */
+/**
+ * Rows mounted beyond each edge of the viewport, so a quick turn finds them drawn, unless the
+ * wheel says otherwise.
+ */
 export const OVERSCAN_ROWS = 12;
 
 /** Lengths in CSS pixels. The middle row sits under the marker at the viewport's centre. */
@@ -9,6 +12,8 @@ export interface WheelMetrics {
   rowExtent: number;
   rowCount: number;
   viewportExtent: number;
+  /** Rows mounted beyond each edge of the viewport; `OVERSCAN_ROWS` when absent. */
+  overscanRows?: number;
 }
 
 /** Rows `first` up to, not including, `end`. */
@@ -74,7 +79,7 @@ export function mountedRows(
   const size = Math.min(
     MAX_MOUNTED_ROWS,
     metrics.rowCount,
-    visible.end - visible.first + 2 * OVERSCAN_ROWS,
+    visible.end - visible.first + 2 * (metrics.overscanRows ?? OVERSCAN_ROWS),
   );
   // A window mounted for a taller viewport (the screen's, before the wheel was measured) stays
   // too: what it mounts is drawn already.
