@@ -4,13 +4,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setWidth } from '../../../../foundation/base/ui_adapter';
 import { MonitorTimelineWidget } from './MonitorTimelineWidget';
 import { fakeTimelineBloc } from './test_support/fake_timeline_bloc';
-import { getTimeList } from './timeline_lists';
+import { timeRowOf } from './timeline_lists';
 import { MAX_MOUNTED_ROWS } from './wheel/wheel_geometry';
 
 const NOW = new Date(2025, 11, 20, 12, 34, 56);
 const at = (day: number, hour: number, minute: number, second: number) =>
   new Date(2025, 11, day, hour, minute, second).getTime();
-const TIME_ROWS = getTimeList();
 
 function openTimeline(videoType: string, position: number, strict = false) {
   const { bloc, moveTo } = fakeTimelineBloc(videoType);
@@ -34,7 +33,7 @@ describe('MonitorTimelineWidget', () => {
       expect(timeRows.length).toBeLessThanOrEqual(MAX_MOUNTED_ROWS);
       expect(within(dateWheel).getAllByRole('option').length).toBeLessThanOrEqual(MAX_MOUNTED_ROWS);
     }
-    expect(timeWheel.scrollTop).toBeCloseTo(TIME_ROWS.indexOf('23:59:50') * setWidth(20));
+    expect(timeWheel.scrollTop).toBeCloseTo(timeRowOf('23:59:50') * setWidth(20));
     expect(within(timeWheel).getByText('23:59')).toBeTruthy();
   });
 
@@ -43,7 +42,7 @@ describe('MonitorTimelineWidget', () => {
     const day = within(dateWheel).getByText('12月18日').closest('[role="option"]') as HTMLElement;
     expect(within(day).getByText('09:15:27')).toBeTruthy();
     expect(within(dateWheel).getByText('12月17日').parentElement?.textContent).toBe('12月17日');
-    expect(timeWheel.scrollTop).toBeCloseTo(TIME_ROWS.indexOf('09:15:20') * setWidth(20));
+    expect(timeWheel.scrollTop).toBeCloseTo(timeRowOf('09:15:20') * setWidth(20));
     expect(within(timeWheel).getByText('09:15')).toBeTruthy();
     expect(within(timeWheel).getByText('09:16')).toBeTruthy();
   });
@@ -74,7 +73,7 @@ describe('MonitorTimelineWidget', () => {
     expect(timeWheel.scrollTop).toBe(offset);
     fireEvent.pointerUp(timeWheel);
     expect(bloc.timelineTouched).toBe(false);
-    expect(timeWheel.scrollTop).toBeCloseTo(TIME_ROWS.indexOf('09:16:40') * setWidth(20));
+    expect(timeWheel.scrollTop).toBeCloseTo(timeRowOf('09:16:40') * setWidth(20));
     act(() => vi.advanceTimersByTime(5000));
     expect(bloc.choosePlaybackTime).not.toHaveBeenCalled();
   });
@@ -138,7 +137,7 @@ describe('MonitorTimelineWidget', () => {
     'follows, and leaves no timer once it is gone (strict mode %s)',
     (strict) => {
       const { view, timeWheel } = openTimeline('live', at(20, 12, 34, 57), strict);
-      expect(timeWheel.scrollTop).toBeCloseTo(TIME_ROWS.indexOf('12:34:50') * setWidth(20));
+      expect(timeWheel.scrollTop).toBeCloseTo(timeRowOf('12:34:50') * setWidth(20));
       fireEvent.pointerDown(timeWheel);
       timeWheel.scrollTop += setWidth(20) * 5;
       fireEvent.scroll(timeWheel);

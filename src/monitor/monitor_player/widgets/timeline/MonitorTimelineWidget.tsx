@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { MonitorTimelineState } from './monitor_timeline_state';
 import type { TimelineBlocPort } from './timeline_bloc_port';
+import { TIME_ROW_COUNT, timeRowText } from './timeline_lists';
 import { timeRowLook } from './timeline_rows';
 import { DateRow, TimeRow } from './TimelineRows';
 import { WindowedWheel } from './wheel/WindowedWheel';
@@ -41,7 +42,6 @@ export function MonitorTimelineWidget({ bloc }: MonitorTimelineWidgetProps) {
     timeline.subscribe,
     timeline.drawnRows,
   );
-  const { timeList } = timeline;
 
   const tapDate = useCallback((row: number) => timeline.dateTapped(row), [timeline]);
   const renderDateRow = useCallback(
@@ -57,18 +57,18 @@ export function MonitorTimelineWidget({ bloc }: MonitorTimelineWidgetProps) {
   );
   const renderTimeRow = useCallback(
     (row: number) => {
-      const rowLook = timeRowLook(timeList[row] ?? '', lastMinute);
+      const rowLook = timeRowLook(timeRowText(row) ?? '', lastMinute);
       return rowLook ? <TimeRow label={rowLook.label} tick={rowLook.tick} /> : null;
     },
-    [timeList, lastMinute],
+    [lastMinute],
   );
   // A time row draws its hour and minute on the minute alone: read aloud, each says its moment.
   const timeRowName = useCallback(
     (row: number) => {
-      const text = timeList[row] ?? '';
+      const text = timeRowText(row) ?? '';
       return timeRowLook(text, lastMinute) ? text : undefined;
     },
-    [timeList, lastMinute],
+    [lastMinute],
   );
 
   return (
@@ -99,7 +99,7 @@ export function MonitorTimelineWidget({ bloc }: MonitorTimelineWidgetProps) {
         className={styles.timeWheel}
         controller={timeline.timeController}
         label="时间"
-        rowCount={timeList.length}
+        rowCount={TIME_ROW_COUNT}
         rowHeight={timeline.timeRowHeight}
         renderRow={renderTimeRow}
         rowName={timeRowName}

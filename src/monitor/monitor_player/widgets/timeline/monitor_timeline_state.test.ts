@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MonitorTimelineState } from './monitor_timeline_state';
+import { TIME_ROW_COUNT, timeRowOf } from './timeline_lists';
 import { fakeTimelineBloc } from './test_support/fake_timeline_bloc';
 import { SCROLL_IDLE_MS, type WheelController } from './wheel/wheel_controller';
 
@@ -23,11 +24,7 @@ function timelineFor(videoType: string, position: number) {
     timeline.dateRowHeight,
     timeline.dateList.length,
   );
-  const timeWheel = layOut(
-    timeline.timeController,
-    timeline.timeRowHeight,
-    timeline.timeList.length,
-  );
+  const timeWheel = layOut(timeline.timeController, timeline.timeRowHeight, TIME_ROW_COUNT);
   timeline.start();
   const move = (timeMillis: number) => {
     moveTo(timeMillis);
@@ -49,14 +46,13 @@ function timelineFor(videoType: string, position: number) {
     }
     element.dispatchEvent(new Event('touchend'));
   };
-  const turnTime = (text: string) =>
-    turn(timeWheel, timeline.timeRowHeight, timeline.timeList.indexOf(text));
+  const turnTime = (text: string) => turn(timeWheel, timeline.timeRowHeight, timeRowOf(text));
   const turnDate = (text: string) =>
     turn(dateWheel, timeline.dateRowHeight, timeline.dateList.indexOf(text));
 
   /** The time wheel coasts on its own, one row every `stepMs`, from where it is to `text`. */
   const coastTimeTo = (text: string, stepMs: number) => {
-    const target = timeline.timeList.indexOf(text) * timeline.timeRowHeight;
+    const target = timeRowOf(text) * timeline.timeRowHeight;
     const step = Math.sign(target - timeWheel.scrollTop) * timeline.timeRowHeight;
     while (Math.abs(target - timeWheel.scrollTop) >= 1) {
       timeWheel.scrollTop += step;
@@ -100,14 +96,14 @@ describe('following the player', () => {
   it('jumps both wheels to the position and commits the rows, so the checks find nothing', () => {
     const { timeline, bloc, move } = timelineFor('replay_bill', at(18, 9, 15, 27));
     expect(timeline.dateController.row).toBe(timeline.dateList.indexOf('12月18日'));
-    expect(timeline.timeController.row).toBe(timeline.timeList.indexOf('09:15:20'));
+    expect(timeline.timeController.row).toBe(timeRowOf('09:15:20'));
     expect(timeline.selectedDateIndex).toBe(timeline.dateController.row);
     expect(timeline.selectedTimeIndex).toBe(timeline.timeController.row);
     for (let second = 28; second < 60; second += 1) {
       move(at(18, 9, 15, second));
       vi.advanceTimersByTime(1000);
     }
-    expect(timeline.timeController.row).toBe(timeline.timeList.indexOf('09:15:50'));
+    expect(timeline.timeController.row).toBe(timeRowOf('09:15:50'));
     expect(bloc.choosePlaybackTime).not.toHaveBeenCalled();
     expect(bloc.backToLive).not.toHaveBeenCalled();
     expect(bloc.toast).not.toHaveBeenCalled();
@@ -122,7 +118,7 @@ describe('following the player', () => {
     expect(timeline.timeController.row).toBe(row);
     lift();
     move(at(20, 12, 30, 26));
-    expect(timeline.timeController.row).toBe(timeline.timeList.indexOf('12:30:20'));
+    expect(timeline.timeController.row).toBe(timeRowOf('12:30:20'));
   });
 });
 
@@ -136,9 +132,9 @@ describe('a touch that turns no wheel', () => {
         press();
         move(at(20, 12, 30, 25));
         // Under the finger the wheels stand still.
-        expect(timeline.timeController.row).toBe(timeline.timeList.indexOf('12:30:00'));
+        expect(timeline.timeController.row).toBe(timeRowOf('12:30:00'));
         lift();
-        expect(timeline.timeController.row).toBe(timeline.timeList.indexOf('12:30:20'));
+        expect(timeline.timeController.row).toBe(timeRowOf('12:30:20'));
       },
     ],
   ])('gives the wheels back to the player, %s', (_case, touch) => {
@@ -149,7 +145,7 @@ describe('a touch that turns no wheel', () => {
       live.move(at(20, 12, 30, second));
       vi.advanceTimersByTime(1000);
     }
-    expect(live.timeline.timeController.row).toBe(live.timeline.timeList.indexOf('12:30:50'));
+    expect(live.timeline.timeController.row).toBe(timeRowOf('12:30:50'));
     expect(live.bloc.choosePlaybackTime).not.toHaveBeenCalled();
     expect(live.bloc.backToLive).not.toHaveBeenCalled();
   });
@@ -253,9 +249,9 @@ describe('choosing a moment', () => {
     if (!restarted) {
       // Refused, the moment leaves the wheels with the player.
       expect(bloc.timelineTouched).toBe(false);
-      expect(timeline.timeController.row).toBe(timeline.timeList.indexOf('12:35:00'));
+      expect(timeline.timeController.row).toBe(timeRowOf('12:35:00'));
       move(at(20, 12, 35, 17));
-      expect(timeline.timeController.row).toBe(timeline.timeList.indexOf('12:35:10'));
+      expect(timeline.timeController.row).toBe(timeRowOf('12:35:10'));
     }
   });
 
@@ -267,7 +263,7 @@ describe('choosing a moment', () => {
     expect(bloc.choosePlaybackTime).not.toHaveBeenCalled();
     expect(bloc.backToLive).not.toHaveBeenCalled();
     move(at(20, 12, 30, 5));
-    expect(timeline.timeController.row).toBe(timeline.timeList.indexOf('12:30:00'));
+    expect(timeline.timeController.row).toBe(timeRowOf('12:30:00'));
   });
 
   it('does nothing while the player has no position', () => {
@@ -306,7 +302,7 @@ describe('across midnight', () => {
     expect(timeline.dateList).toHaveLength(rows);
     expect(timeline.dateList.at(-1)).toBe('09月22日');
     expect(timeline.dateController.row).toBe(0);
-    expect(timeline.timeController.row).toBe(timeline.timeList.indexOf('00:00:10'));
+    expect(timeline.timeController.row).toBe(timeRowOf('00:00:10'));
     turnTime('00:00:00');
     vi.advanceTimersByTime(SETTLE_MS);
     expect(bloc.choosePlaybackTime).toHaveBeenCalledExactlyOnceWith(

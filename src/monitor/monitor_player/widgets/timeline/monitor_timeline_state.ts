@@ -1,7 +1,7 @@
 import { dateDebouncer, scrollDebouncer, timeDebouncer } from './debouncer';
 import type { TimelineBlocPort } from './timeline_bloc_port';
 import { changedMomentText, decideChange } from './timeline_decision';
-import { DateRows, getTimeList, shiftedRow } from './timeline_lists';
+import { DateRows, shiftedRow } from './timeline_lists';
 import { momentText } from './timeline_moment';
 import { TimelineLooks, type DrawnRows } from './timeline_look';
 import { TimelineTouch } from './timeline_touch';
@@ -23,7 +23,6 @@ export class MonitorTimelineState {
   selectedDateIndex = 0;
   /** Committed row of the time wheel; -1 until one is. */
   selectedTimeIndex = -1;
-  readonly timeList: readonly string[];
   private readonly dateRows: DateRows;
   readonly dateRowHeight = 72;
   readonly timeRowHeight = 20;
@@ -46,7 +45,6 @@ export class MonitorTimelineState {
 
   constructor(private readonly bloc: TimelineBlocPort) {
     const now = new Date();
-    this.timeList = getTimeList();
     this.dateRows = new DateRows(now);
     this.lastChosenTime = now.getTime();
     this.chosenGeneration = bloc.playbackGeneration;
@@ -215,7 +213,7 @@ export class MonitorTimelineState {
   /** While the user turns the wheels, the moment under the marker shows as a toast. */
   changeTimeForShow(): void {
     if (!(this.isTouching || this.isScrolling) || !this.bloc.timelineTouched) return;
-    const text = momentText(this.dateList, this.timeList, this.shownDateIndex, this.shownTimeIndex);
+    const text = momentText(this.dateList, this.shownDateIndex, this.shownTimeIndex);
     if (text === undefined || text === this.lastToastText) return;
     this.lastToastText = text;
     this.bloc.toast(text);
@@ -230,7 +228,6 @@ export class MonitorTimelineState {
       positionMillis: this.positionMillis,
       now,
       dateList: this.dateList,
-      timeList: this.timeList,
       selectedDateIndex: this.selectedDateIndex,
       selectedTimeIndex: this.selectedTimeIndex,
     });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { changedMomentText, decideChange, type ChosenMoment } from './timeline_decision';
-import { getDateList, getTimeList } from './timeline_lists';
+import { getDateList, timeRowOf } from './timeline_lists';
 
 const NOW = new Date(2025, 11, 20, 12, 34, 56);
 const at = (...parts: [number, number, number, number, number, number]) =>
@@ -8,14 +8,12 @@ const at = (...parts: [number, number, number, number, number, number]) =>
 
 describe('changedMomentText', () => {
   const dateList = getDateList(NOW);
-  const timeList = getTimeList();
   const check = (positionMillis: number, dateRow: string, timeRow: string | -1) => ({
     positionMillis,
     now: NOW,
     dateList,
-    timeList,
     selectedDateIndex: dateList.indexOf(dateRow),
-    selectedTimeIndex: timeRow === -1 ? -1 : timeList.indexOf(timeRow),
+    selectedTimeIndex: timeRow === -1 ? -1 : timeRowOf(timeRow),
   });
   const position = at(2025, 11, 20, 10, 0, 7);
 

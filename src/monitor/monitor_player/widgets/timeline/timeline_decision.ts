@@ -10,7 +10,6 @@ export interface TimelineCheck {
   positionMillis: number;
   now: Date;
   dateList: readonly string[];
-  timeList: readonly string[];
   selectedDateIndex: number;
   /** -1 while no time row is committed. */
   selectedTimeIndex: number;
@@ -22,12 +21,7 @@ export interface TimelineCheck {
  */
 export function changedMomentText(check: TimelineCheck): string | undefined {
   if (!isWithinTimeline(check.positionMillis, check.now)) return undefined;
-  const chosen = momentText(
-    check.dateList,
-    check.timeList,
-    check.selectedDateIndex,
-    check.selectedTimeIndex,
-  );
+  const chosen = momentText(check.dateList, check.selectedDateIndex, check.selectedTimeIndex);
   if (chosen === undefined) return undefined;
   return chosen === positionMomentText(check.positionMillis, check.now) ? undefined : chosen;
 }

@@ -4,10 +4,11 @@ import {
   DateRows,
   dateRowText,
   getDateList,
-  getTimeList,
   replaceLastCharWithZero,
   shiftedRow,
+  TIME_ROW_COUNT,
   timeRowOf,
+  timeRowText,
 } from './timeline_lists';
 
 function secondsOfDay(text: string): number {
@@ -15,9 +16,13 @@ function secondsOfDay(text: string): number {
   return hours * 3600 + minutes * 60 + seconds;
 }
 
-describe('getTimeList', () => {
+/** Every row's text, top first. */
+const timeRows = (): string[] =>
+  Array.from({ length: TIME_ROW_COUNT }, (_, row) => timeRowText(row) ?? '');
+
+describe('timeRowText', () => {
   it('runs from 23:59:50 down to 00:00:00 in steps of ten seconds', () => {
-    const rows = getTimeList();
+    const rows = timeRows();
     expect(rows).toHaveLength(8640);
     expect(rows[0]).toBe('23:59:50');
     expect(rows[rows.length - 1]).toBe('00:00:00');
@@ -25,12 +30,15 @@ describe('getTimeList', () => {
     const steps = rows.slice(1).map((row, index) => secondsOfDay(rows[index]) - secondsOfDay(row));
     expect(new Set(steps)).toEqual(new Set([10]));
   });
+
+  it.each([-1, 8640, 1.5, Number.NaN])('has no text for row %d', (row) => {
+    expect(timeRowText(row)).toBeUndefined();
+  });
 });
 
 describe('timeRowOf', () => {
   it('counts the row of every text the time wheel shows', () => {
-    const rows = getTimeList();
-    expect(rows.every((text, row) => timeRowOf(text) === row)).toBe(true);
+    expect(timeRows().every((text, row) => timeRowOf(text) === row)).toBe(true);
   });
 
   it.each(['12:34:56', '24:00:00', '12:60:00', '12:34:60', '2:34:50', ''])(

@@ -2,32 +2,27 @@ import dayjs from 'dayjs';
 import { TimeUtil } from '../../../../foundation/util/time_util';
 import { oldestOfferedDay } from '../../../common/recording_reach';
 
-/** "00" to "59": the wheel's 8,640 rows are put together from these without formatting. */
+/** "00" to "59": a time row's text is put together from these without formatting. */
 const TWO_DIGITS = Array.from({ length: 60 }, (_, value) => String(value).padStart(2, '0'));
 
 const TEN_SECONDS_A_MINUTE = 6;
-const TIME_ROW_COUNT = 24 * 60 * TEN_SECONDS_A_MINUTE;
+/** The time wheel's rows: a day in steps of ten seconds. */
+export const TIME_ROW_COUNT = 24 * 60 * TEN_SECONDS_A_MINUTE;
 const TIME_ROW_TEXT = /^(\d\d):(\d\d):([0-5])0$/;
 
-let timeRows: readonly string[] | undefined;
-
 /**
- * The time wheel's rows, ten seconds apart: "23:59:50" at the top down to "00:00:00". The same
- * every day, so built once for every timeline the module shows.
+ * The text of a row of the time wheel, whose rows run ten seconds apart from "23:59:50" at the
+ * top down to "00:00:00"; `undefined` for a row outside them. Worked out per row: the wheel
+ * draws a few dozen of its 8,640 rows, and building all their texts would hold up the player's
+ * first drawing.
  */
-export function getTimeList(): readonly string[] {
-  if (!timeRows) {
-    const rows: string[] = [];
-    for (let hour = 23; hour >= 0; hour -= 1) {
-      const hourText = `${TWO_DIGITS[hour]}:`;
-      for (let minute = 59; minute >= 0; minute -= 1) {
-        const hourMinute = `${hourText}${TWO_DIGITS[minute]}:`;
-        for (let tens = 5; tens >= 0; tens -= 1) rows.push(`${hourMinute}${tens}0`);
-      }
-    }
-    timeRows = Object.freeze(rows);
-  }
-  return timeRows;
+export function timeRowText(row: number): string | undefined {
+  if (!Number.isInteger(row) || row < 0 || row >= TIME_ROW_COUNT) return undefined;
+  const tensOfDay = TIME_ROW_COUNT - 1 - row;
+  const minuteOfDay = Math.floor(tensOfDay / TEN_SECONDS_A_MINUTE);
+  const hour = TWO_DIGITS[Math.floor(minuteOfDay / 60)];
+  const minute = TWO_DIGITS[minuteOfDay % 60];
+  return `${hour}:${minute}:${tensOfDay % TEN_SECONDS_A_MINUTE}0`;
 }
 
 /**

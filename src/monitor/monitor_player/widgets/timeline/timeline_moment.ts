@@ -1,17 +1,16 @@
 import dayjs from 'dayjs';
 import { TimeUtil } from '../../../../foundation/util/time_util';
 import { RECORDING_MONTHS } from '../../../common/recording_reach';
-import { replaceLastCharWithZero } from './timeline_lists';
+import { replaceLastCharWithZero, timeRowText } from './timeline_lists';
 
 /** A date row and a time row make a moment text: "12月16日" and "12:34:50" give "12月16日12:34:50". */
 export function momentText(
   dateList: readonly string[],
-  timeList: readonly string[],
   dateRow: number,
   timeRow: number,
 ): string | undefined {
   const date = dateList[dateRow];
-  const time = timeList[timeRow];
+  const time = timeRowText(timeRow);
   return date === undefined || time === undefined ? undefined : date + time;
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { getDateList, getTimeList } from './timeline_lists';
+import { getDateList, timeRowOf } from './timeline_lists';
 import { lastOfferedMinute, positionRows, timeRowLook } from './timeline_rows';
 
 const NOW = new Date(2025, 11, 20, 12, 34, 56);
@@ -54,8 +54,6 @@ describe('time rows', () => {
 });
 
 describe('positionRows', () => {
-  const timeList = getTimeList();
-
   it.each([
     ['a day this year', at(2025, 11, 16, 12, 34, 56), NOW, '12月16日', '12:34:50'],
     [
@@ -69,14 +67,14 @@ describe('positionRows', () => {
     const dateList = getDateList(now);
     expect(positionRows(position, now, dateList)).toEqual({
       dateRow: dateList.indexOf(dateText),
-      timeRow: timeList.indexOf(timeRowText),
+      timeRow: timeRowOf(timeRowText),
     });
     expect(dateList.indexOf(dateText)).toBeGreaterThan(0);
   });
 
   it.each([
     ['no position', 0, -1],
-    ['a day older than the wheel', at(2025, 5, 1, 12, 0, 0), timeList.indexOf('12:00:00')],
+    ['a day older than the wheel', at(2025, 5, 1, 12, 0, 0), timeRowOf('12:00:00')],
   ])('%s has no date row', (_case, position, timeRow) => {
     const rows = positionRows(position, NOW, getDateList(NOW));
     expect(rows.dateRow).toBe(-1);
