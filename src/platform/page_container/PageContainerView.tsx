@@ -48,7 +48,7 @@ export function PageContainerView({
           phase={entry.phase}
           covered={entry.phase !== 'leaving' && index < topIndex}
           onShown={index === 0 ? onShown : undefined}
-          onWhole={onPageShown}
+          onPageShown={onPageShown}
         />
       ))}
     </div>
@@ -61,18 +61,18 @@ interface PageHostProps {
   phase: PageEntry['phase'];
   covered: boolean;
   onShown: ((entry: PageEntry) => void) | undefined;
-  onWhole: ((entry: PageEntry) => void) | undefined;
+  onPageShown: ((entry: PageEntry) => void) | undefined;
 }
 
-function PageHost({ container, entry, phase, covered, onShown, onWhole }: PageHostProps) {
+function PageHost({ container, entry, phase, covered, onShown, onPageShown }: PageHostProps) {
   const scope = useMemo(() => ({ container, entry }), [container, entry]);
-  const toldWhole = useRef(false);
+  const toldShown = useRef(false);
   // After the page's own effects: a page's first drawing tells the host it is ready first.
   useEffect(() => {
-    if (phase !== 'shown' || toldWhole.current) return;
-    toldWhole.current = true;
-    onWhole?.(entry);
-  }, [phase, entry, onWhole]);
+    if (phase !== 'shown' || toldShown.current) return;
+    toldShown.current = true;
+    onPageShown?.(entry);
+  }, [phase, entry, onPageShown]);
   useEffect(() => {
     if (phase === 'shown') return undefined;
     const timer = setTimeout(() => {
