@@ -1,7 +1,7 @@
 import { memo, useLayoutEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { dp, useUIAdapter } from '../../../../../foundation/base/ui_adapter';
 import type { WheelController } from './wheel_controller';
-import { mountedRows, NO_ROWS, OVERSCAN_ROWS } from './wheel_geometry';
+import { mountedRows, NO_ROWS } from './wheel_geometry';
 import styles from './WindowedWheel.module.css';
 
 export interface WindowedWheelProps {
@@ -12,7 +12,7 @@ export interface WindowedWheelProps {
   /** In design units. */
   rowHeight: number;
   renderRow: (row: number) => ReactNode;
-  /** Rows mounted beyond each edge of the viewport; twelve by default. */
+  /** Rows mounted beyond each edge of the viewport; `OVERSCAN_ROWS` by default. */
   overscanRows?: number;
   /**
    * A row's accessible name, where its drawing does not say it whole; a row named `undefined`
@@ -34,7 +34,7 @@ export const WindowedWheel = memo(function WindowedWheel({
   rowCount,
   rowHeight,
   renderRow,
-  overscanRows = OVERSCAN_ROWS,
+  overscanRows,
   rowName,
   className,
 }: WindowedWheelProps) {

@@ -3,7 +3,6 @@ import {
   clampRow,
   isOnRow,
   mountedRows,
-  OVERSCAN_ROWS,
   NO_ROWS,
   rowAtOffset,
   rowOffset,
@@ -95,7 +94,7 @@ export class WheelController {
   readonly mountedRows = (): RowWindow => this.rowWindow;
 
   /** The view's row length in pixels, its number of rows, and how many it mounts beyond view. */
-  configure(rowExtent: number, rowCount: number, overscanRows = OVERSCAN_ROWS): void {
+  configure(rowExtent: number, rowCount: number, overscanRows?: number): void {
     const { metrics } = this;
     if (
       rowExtent === metrics.rowExtent &&
