@@ -14,8 +14,20 @@ import { compileStartUpCodeEagerly, preloadStartUpCode } from './build/start_up_
 const sharedLayers =
   /[\\/]src[\\/](platform|foundation|components|service|models|generated|utils|native_net_kit|native_api_kit|monitor[\\/](widgets|common))[\\/]/;
 const frameworkModules = /[\\/]node_modules[\\/](preact|react|react-dom|scheduler)[\\/]/;
-// The date library, which the recording search, the player and the closure page start with.
-const sharedLibraries = /[\\/]node_modules[\\/]dayjs[\\/]/;
+// The date library, which the recording search, the player and the closure page start with; and
+// the toolkit's base that auto-sign's switches start with (its configuration and locale, class
+// names, the value hooks). Left to themselves they make three small files more for that route's
+// start, which then asks for more files than a slow connection opens at once: a round trip more.
+const sharedLibraries = new RegExp(
+  [
+    String.raw`[\\/]node_modules[\\/](`,
+    String.raw`dayjs[\\/]|tslib[\\/]|classnames[\\/]|`,
+    String.raw`ahooks[\\/]es[\\/](useMemoizedFn|useUpdate)[\\/]|`,
+    String.raw`antd-mobile[\\/]es[\\/](index\.js$|(global|locales|components[\\/]config-provider)[\\/]|`,
+    String.raw`utils[\\/](can-use-dom|native-props|with-default-props|use-props-value)\.js$)`,
+    ')',
+  ].join(''),
+);
 
 // The module is written against React's API and runs on Preact's compatibility layer: 10 KiB of
 // framework instead of 67 (gzip), which a phone parses and runs before the first page. The unit
