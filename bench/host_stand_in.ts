@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 
 /** What the stand-in saw, read back from the page. */
 export interface StandInRecord {
@@ -19,6 +19,13 @@ export type BackendOutcome = { result: unknown } | { error: { code: string; mess
  * most once to open. The stand-in computes the key and hands it to the collecting binding.
  */
 export type NetAnswers = Record<string, BackendOutcome>;
+
+/**
+ * The browser binding the stand-in calls on the first "moduleReady", for timed runs: waiting
+ * through it runs nothing in the page, where a polled wait has the driver compile and run its
+ * own page script (50 to 70 ms at 4× slow-down) on the main thread while the page starts.
+ */
+export const READY_BINDING = '__benchReady';
 
 /** The Node function a collecting stand-in asks for the answers it has not got yet. */
 export const ASK_BACKEND_BINDING = '__benchAskBackend';
@@ -48,6 +55,7 @@ export function hostStandInScript(answers: NetAnswers, brands: unknown[], askBac
     if (channel === 'page_container') {
       if (method === 'moduleReady' && record.readyAt === undefined) {
         record.readyAt = performance.now();
+        if (typeof window.${READY_BINDING} === 'function') window.${READY_BINDING}();
       }
       return answer(id, null);
     }
@@ -78,7 +86,34 @@ export function standInRecord(page: Page): Promise<StandInRecord> {
   return page.evaluate('window.__benchHost') as Promise<StandInRecord>;
 }
 
-/** Waits until the page has sent "moduleReady", polling lightly so as not to slow it. */
+/**
+ * Listens for the first "moduleReady" of the context's page through `READY_BINDING`; set up
+ * before the page opens. The returned wait fails after `timeoutMs` without one.
+ */
+export async function readySignal(
+  context: BrowserContext,
+  timeoutMs = 60_000,
+): Promise<() => Promise<void>> {
+  let heard = () => {};
+  const ready = new Promise<void>((resolve) => (heard = resolve));
+  await context.exposeFunction(READY_BINDING, () => heard());
+  return async () => {
+    let timer: NodeJS.Timeout | undefined;
+    const late = new Promise<never>((_, reject) => {
+      timer = setTimeout(
+        () => reject(new Error(`no "moduleReady" within ${timeoutMs} ms`)),
+        timeoutMs,
+      );
+    });
+    try {
+      await Promise.race([ready, late]);
+    } finally {
+      clearTimeout(timer);
+    }
+  };
+}
+
+/** Waits until the page has sent "moduleReady", polling lightly: for runs that are not timed. */
 export async function waitForReady(page: Page): Promise<void> {
   await page.waitForFunction('window.__benchHost && window.__benchHost.readyAt !== undefined', {
     polling: 100,

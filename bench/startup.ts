@@ -2,7 +2,7 @@ import type { Browser, CDPSession, Page } from '@playwright/test';
 import { expressBrandList } from '../devhost/page/channels/native_api_kit';
 import { BASELINE_PATH, MODULE_PATH } from './bench_server';
 import { PHONE } from './browser';
-import { hostStandInScript, standInRecord, waitForReady, type NetAnswers } from './host_stand_in';
+import { hostStandInScript, readySignal, standInRecord, type NetAnswers } from './host_stand_in';
 import { median, medianPairedRatio, type BenchRow } from './measure';
 import { collectAnswers } from './route_answers';
 import type { RoutePage } from './route_pages';
@@ -41,10 +41,11 @@ export async function onStandInPage<T>(
     await context.addInitScript({
       content: hostStandInScript(target.answers, expressBrandList(origin), false),
     });
+    const untilReady = await readySignal(context);
     const page = await context.newPage();
     await conditions(await context.newCDPSession(page));
     await page.goto(target.url, { waitUntil: 'commit' });
-    await waitForReady(page);
+    await untilReady();
     const result = await measure(page);
     const record = await standInRecord(page);
     if (record.unanswered.length > 0) {
