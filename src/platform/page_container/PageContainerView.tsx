@@ -83,6 +83,22 @@ function PageHost({ container, entry, phase, covered, onShown, onPageShown }: Pa
   }, [container, entry.id, phase]);
 
   const Page = entry.route.page;
+  // The page is the same whatever its phase and whether it is covered: drawn again for those,
+  // its whole tree would be gone over in the frame that starts a slide, and once more when the
+  // slide has played.
+  const content = useMemo(
+    () => (
+      <PageScopeContext.Provider value={scope}>
+        <PageErrorBoundary>
+          <Suspense fallback={null}>
+            {onShown && <ShownSignal onShown={() => onShown(entry)} />}
+            <Page settings={entry.route.settings} />
+          </Suspense>
+        </PageErrorBoundary>
+      </PageScopeContext.Provider>
+    ),
+    [scope, onShown, entry, Page],
+  );
   const className = [styles.page, styles[phase], covered ? styles.covered : '']
     .filter(Boolean)
     .join(' ');
@@ -92,14 +108,7 @@ function PageHost({ container, entry, phase, covered, onShown, onPageShown }: Pa
       data-route={entry.route.settings.name}
       aria-hidden={covered || phase === 'leaving'}
     >
-      <PageScopeContext.Provider value={scope}>
-        <PageErrorBoundary>
-          <Suspense fallback={null}>
-            {onShown && <ShownSignal onShown={() => onShown(entry)} />}
-            <Page settings={entry.route.settings} />
-          </Suspense>
-        </PageErrorBoundary>
-      </PageScopeContext.Provider>
+      {content}
     </div>
   );
 }
