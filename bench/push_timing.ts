@@ -23,6 +23,8 @@ interface TaskScheduler {
 interface Spec {
   route: string;
   title: string;
+  /** The exposed function the page calls once the frame's end is read. */
+  report: string;
 }
 
 interface Timing {
@@ -33,7 +35,7 @@ interface Timing {
 
 type TimingWindow = Window & { benchPushTiming?: Timing };
 
-function watchPush({ route, title }: Spec): void {
+function watchPush({ route, title, report }: Spec): void {
   const timing: Timing = { stop: () => undefined };
   const titled = () =>
     document.querySelector(`[data-route="${route}"] header`)?.textContent?.includes(title) === true;
@@ -43,6 +45,10 @@ function watchPush({ route, title }: Spec): void {
   const readFrameEnd = () => {
     timing.shownAt = performance.now();
     timing.stop();
+    (window as unknown as Record<string, (tapAt?: number, shownAt?: number) => void>)[report]?.(
+      timing.tapAt,
+      timing.shownAt,
+    );
   };
   const observer = new MutationObserver(() => {
     if (timing.tapAt === undefined || frame !== 0 || !titled()) return;
@@ -67,10 +73,16 @@ function watchPush({ route, title }: Spec): void {
 }
 
 const PUSH_LIMIT_MS = 5000;
+let reports = 0;
 
 /**
  * Taps `control` with a finger and times the push of `route` until its title is drawn, in
  * milliseconds; endless when it was not drawn within five seconds.
+ *
+ * Between the tap and the reading nothing of the bench's runs in the page: the finger is put
+ * down where the control is, rather than through the driver's tap, whose check of the hit
+ * target runs in the page's pointer events, and the page reports the reading through an exposed
+ * function instead of being polled.
  */
 export async function tapAndTimePush(
   page: Page,
@@ -78,26 +90,29 @@ export async function tapAndTimePush(
   route: string,
   title: string,
 ): Promise<number> {
-  await page.evaluate(pageScript(watchPush, { route, title }));
-  await control.tap();
-  const read = () =>
-    page.evaluate(() => {
-      const { tapAt, shownAt } = (window as TimingWindow).benchPushTiming ?? {};
-      return { tapAt, shownAt };
-    });
-  let timing = await read();
-  for (
-    const deadline = Date.now() + PUSH_LIMIT_MS;
-    timing.shownAt === undefined && Date.now() < deadline;
-    timing = await read()
-  ) {
-    await page.waitForTimeout(50);
-  }
+  const report = `__benchPushShown${(reports += 1)}`;
+  let heard: (timing: { tapAt?: number; shownAt?: number }) => void = () => undefined;
+  const reported = new Promise<{ tapAt?: number; shownAt?: number }>(
+    (resolve) => (heard = resolve),
+  );
+  await page.exposeFunction(report, (tapAt?: number, shownAt?: number) =>
+    heard({ tapAt, shownAt }),
+  );
+  await control.scrollIntoViewIfNeeded();
+  const box = await control.boundingBox();
+  if (!box) throw new Error(`the control that pushes ${route} is not on screen`);
+  await page.evaluate(pageScript(watchPush, { route, title, report }));
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<{ tapAt?: number; shownAt?: number }>((resolve) => {
+    timer = setTimeout(() => resolve({}), PUSH_LIMIT_MS);
+  });
+  const { tapAt, shownAt } = await Promise.race([reported, late]);
+  clearTimeout(timer);
   await page.evaluate(() => {
     const win = window as TimingWindow;
     win.benchPushTiming?.stop();
     delete win.benchPushTiming;
   });
-  const { tapAt, shownAt } = timing;
   return tapAt === undefined || shownAt === undefined ? Number.POSITIVE_INFINITY : shownAt - tapAt;
 }
