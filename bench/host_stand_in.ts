@@ -21,9 +21,10 @@ export type BackendOutcome = { result: unknown } | { error: { code: string; mess
 export type NetAnswers = Record<string, BackendOutcome>;
 
 /**
- * The browser binding the stand-in calls on the first "moduleReady", for timed runs: waiting
- * through it runs nothing in the page, where a polled wait has the driver compile and run its
- * own page script (50 to 70 ms at 4× slow-down) on the main thread while the page starts.
+ * The function a timed run exposes to the page, which the stand-in calls on the first
+ * "moduleReady": waiting for its call runs nothing in the page, where a polled wait has the
+ * driver compile and run its own page script (50 to 70 ms at 4× slow-down) on the main thread
+ * while the page starts.
  */
 export const READY_BINDING = '__benchReady';
 

@@ -73,7 +73,10 @@ function watchPush({ route, title, report }: Spec): void {
 }
 
 const PUSH_LIMIT_MS = 5000;
+/** An exposed function stays for the page's life: each push reports through one of its own. */
 let reports = 0;
+
+type PushReport = Pick<Timing, 'tapAt' | 'shownAt'>;
 
 /**
  * Taps `control` with a finger and times the push of `route` until its title is drawn, in
@@ -91,10 +94,8 @@ export async function tapAndTimePush(
   title: string,
 ): Promise<number> {
   const report = `__benchPushShown${(reports += 1)}`;
-  let heard: (timing: { tapAt?: number; shownAt?: number }) => void = () => undefined;
-  const reported = new Promise<{ tapAt?: number; shownAt?: number }>(
-    (resolve) => (heard = resolve),
-  );
+  let heard: (timing: PushReport) => void = () => undefined;
+  const reported = new Promise<PushReport>((resolve) => (heard = resolve));
   await page.exposeFunction(report, (tapAt?: number, shownAt?: number) =>
     heard({ tapAt, shownAt }),
   );
@@ -104,7 +105,7 @@ export async function tapAndTimePush(
   await page.evaluate(pageScript(watchPush, { route, title, report }));
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   let timer: NodeJS.Timeout | undefined;
-  const late = new Promise<{ tapAt?: number; shownAt?: number }>((resolve) => {
+  const late = new Promise<PushReport>((resolve) => {
     timer = setTimeout(() => resolve({}), PUSH_LIMIT_MS);
   });
   const { tapAt, shownAt } = await Promise.race([reported, late]);
