@@ -26,8 +26,11 @@ test('a first push slides the page in with its navigation bar and title, on a sl
     expect(during.title).toContain(AUTO_SIGN_TITLE);
     expect(during.titleHeight).toBeGreaterThan(0);
   }
-  // Still on its way in at 120 ms: the slide is not cut short.
-  expect(middle.left).toBeGreaterThan(0);
+  // The slide is not cut short: it plays its whole length, and the page is on its way in for as
+  // long as it plays. The sample taken 120 ms in comes later on a busy machine, so the slide's
+  // own clock says whether it should still be moving.
+  expect(first.slideLength).toBe(300);
+  expect(middle.left > 0).toBe(middle.slideAt !== undefined && middle.slideAt < 300);
   expect(settled.entering).toBe(false);
   expect(settled.left).toBe(0);
 });

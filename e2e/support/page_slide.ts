@@ -5,16 +5,30 @@ export interface Sample {
   title: string;
   titleHeight: number;
   left: number;
+  /**
+   * How far the page's slide has played, in milliseconds of its own clock, and how long it lasts;
+   * `undefined` once it has ended or without one.
+   */
+  slideAt: number | undefined;
+  slideLength: number | undefined;
 }
 
 /**
  * Waits in the module for the pushed page to appear, then samples it as it first shows, in
- * mid-slide and after the slide.
+ * mid-slide (120 ms later, or later on a busy machine) and after the slide.
  */
 export function sampleSlide(frame: Frame, route: string): Promise<Sample[]> {
   return frame.evaluate(
     (name) =>
       new Promise<Sample[]>((resolve) => {
+        const slideTiming = (page: Element) => {
+          const slide = page.getAnimations().find((animation) => animation.playState === 'running');
+          const { duration } = slide?.effect?.getComputedTiming() ?? {};
+          return {
+            slideAt: slide ? Number(slide.currentTime) : undefined,
+            slideLength: typeof duration === 'number' ? duration : undefined,
+          };
+        };
         const sample = (page: Element): Sample => {
           const header = page.querySelector('header');
           return {
@@ -22,6 +36,7 @@ export function sampleSlide(frame: Frame, route: string): Promise<Sample[]> {
             title: header?.textContent ?? '',
             titleHeight: header?.getBoundingClientRect().height ?? 0,
             left: page.getBoundingClientRect().left,
+            ...slideTiming(page),
           };
         };
         const observer = new MutationObserver(() => {
