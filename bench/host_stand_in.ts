@@ -1,4 +1,5 @@
 import type { BrowserContext, Page } from '@playwright/test';
+import { settleWithin } from './settle_within';
 
 /** What the stand-in saw, read back from the page. */
 export interface StandInRecord {
@@ -98,20 +99,10 @@ export async function readySignal(
   let heard = () => {};
   const ready = new Promise<void>((resolve) => (heard = resolve));
   await context.exposeFunction(READY_BINDING, () => heard());
-  return async () => {
-    let timer: NodeJS.Timeout | undefined;
-    const late = new Promise<never>((_, reject) => {
-      timer = setTimeout(
-        () => reject(new Error(`no "moduleReady" within ${timeoutMs} ms`)),
-        timeoutMs,
-      );
+  return () =>
+    settleWithin(ready, timeoutMs, () => {
+      throw new Error(`no "moduleReady" within ${timeoutMs} ms`);
     });
-    try {
-      await Promise.race([ready, late]);
-    } finally {
-      clearTimeout(timer);
-    }
-  };
 }
 
 /** Waits until the page has sent "moduleReady", polling lightly: for runs that are not timed. */

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { pageScript } from '../e2e/support/page_script';
+import { settleWithin } from './settle_within';
 
 // How long a push takes to show its page: from the finger's lift, as the page stamps its pointer
 // event, to the end of the frame that first draws the pushed page's title. The tap is complete at
@@ -104,12 +105,7 @@ export async function tapAndTimePush(
   if (!box) throw new Error(`the control that pushes ${route} is not on screen`);
   await page.evaluate(pageScript(watchPush, { route, title, report }));
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-  let timer: NodeJS.Timeout | undefined;
-  const late = new Promise<PushReport>((resolve) => {
-    timer = setTimeout(() => resolve({}), PUSH_LIMIT_MS);
-  });
-  const { tapAt, shownAt } = await Promise.race([reported, late]);
-  clearTimeout(timer);
+  const { tapAt, shownAt } = await settleWithin<PushReport>(reported, PUSH_LIMIT_MS, () => ({}));
   await page.evaluate(() => {
     const win = window as TimingWindow;
     win.benchPushTiming?.stop();
