@@ -16,8 +16,12 @@ describe('settleWithin', () => {
     const failed = settleWithin(never, 1000, () => {
       throw new Error('no answer');
     });
+    // Watched before the time is up, so that its rejection is never left unhandled.
+    const checks = [
+      expect(late).resolves.toBe('late'),
+      expect(failed).rejects.toThrow('no answer'),
+    ];
     await vi.advanceTimersByTimeAsync(1000);
-    await expect(late).resolves.toBe('late');
-    await expect(failed).rejects.toThrow('no answer');
+    await Promise.all(checks);
   });
 });
