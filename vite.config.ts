@@ -3,8 +3,8 @@ import type { AliasOptions } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { preloadFirstPageCode } from './build/first_page_code.ts';
-import { inlineStyleSheet } from './build/inline_style_sheet.ts';
 import { compileStartUpCodeEagerly, preloadStartUpCode } from './build/start_up_code.ts';
+import { placeStyleSheets } from './build/style_sheets.ts';
 
 // The layers below the features, and the monitoring pages' own widgets. What of them two or more
 // chunks use goes into one chunk that loads with the entry: every file a start asks for costs the
@@ -58,15 +58,15 @@ export default defineConfig(({ mode }) => ({
     react(),
     preloadStartUpCode(),
     preloadFirstPageCode(),
-    inlineStyleSheet(),
+    placeStyleSheets(),
     compileStartUpCodeEagerly(),
   ],
   build: {
     outDir: 'dist',
     emptyOutDir: true,
-    // One style sheet for the whole module (9 KiB compressed), written into index.html: the first
-    // page then asks for no sheets of its own, and waits for none before it is drawn.
-    cssCodeSplit: false,
+    // A sheet for each chunk, which `placeStyleSheets` writes into index.html or into the chunk's
+    // code: a start parses its own rules only, and asks for no file of styles.
+    cssCodeSplit: true,
     // Pages and sheets are imported as they are, without the build's preloading links: the
     // start's files are named in index.html already, and before each import the helper read every
     // link of the page and added one of its own for each other file (8 to 16 ms of the entry's

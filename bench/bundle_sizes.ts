@@ -69,7 +69,10 @@ async function javaScriptKiB(app: BuiltApp, keys: Iterable<string>): Promise<num
   return bytes / KIB;
 }
 
-/** The style sheets' files, and the sheets written into index.html, gzip. */
+/**
+ * The style sheets' files, and the sheets written into index.html, gzip. The sheets that travel
+ * in a chunk's code count in its JavaScript.
+ */
 async function cssKiB(app: BuiltApp): Promise<{ kib: number; note: string }> {
   const files = new Set(
     Object.values(app.manifest)
@@ -79,9 +82,12 @@ async function cssKiB(app: BuiltApp): Promise<{ kib: number; note: string }> {
   let bytes = 0;
   for (const file of files) bytes += await gzipBytes(app.dir, file);
   const page = await readFile(path.join(app.dir, 'index.html'), 'utf8');
-  const written = [...page.matchAll(/<style>([\s\S]*?)<\/style>/g)].map(([, css]) => css).join('');
+  const written = [...page.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g)]
+    .map(([, css]) => css)
+    .join('');
   if (written !== '') bytes += gzipSync(written, { level: 9 }).length;
-  const note = `${files.size} files${written === '' ? '' : ', and the sheet written into index.html'}`;
+  const inPage = written === '' ? '' : ', and the sheets written into index.html';
+  const note = `${files.size} files${inPage}; the pages' own in their code`;
   return { kib: bytes / KIB, note };
 }
 

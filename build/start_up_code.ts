@@ -1,3 +1,4 @@
+import type { OutputChunk } from 'rolldown';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 import { chunksOf, staticClosure, type ChunkLinks } from './chunk_graph.ts';
 
@@ -18,6 +19,23 @@ export function startUpChunks(chunks: ReadonlyMap<string, ChunkLinks>): Set<stri
 }
 
 /**
+ * The module's own start-up code behind an entry: the chunk the entry imports to start the
+ * module (`src/main.tsx`) and what that imports statically, the entry itself left out. Pages
+ * built with these settings that have no such code (the bench's bare page) have none.
+ */
+export function moduleStartChunks(
+  chunks: ReadonlyMap<string, OutputChunk>,
+  entry: ChunkLinks,
+): Set<string> {
+  const start = entry.dynamicImports
+    .map((file) => chunks.get(file))
+    .find((candidate) => candidate?.facadeModuleId?.endsWith('/src/main.tsx'));
+  const files = start ? staticClosure(chunks, [start.fileName]) : new Set<string>();
+  files.delete(entry.fileName);
+  return files;
+}
+
+/**
  * The entry is a small chunk that asks for the first page's code and then imports the rest of
  * the start-up code. The page names that code's chunks to the browser, so that they load while
  * the entry is still on its way instead of after it has run.
@@ -30,15 +48,7 @@ export function preloadStartUpCode(): Plugin {
       order: 'post',
       handler(_html, { bundle, chunk }) {
         if (!bundle || !chunk) return;
-        const chunks = chunksOf(bundle);
-        const startUp = chunk.dynamicImports
-          .map((file) => chunks.get(file))
-          .find((candidate) => candidate?.facadeModuleId?.endsWith('/src/main.tsx'));
-        // Other pages built with these settings (the bench's bare page) have no such code.
-        if (!startUp) return;
-        const files = staticClosure(chunks, [startUp.fileName]);
-        files.delete(chunk.fileName);
-        return [...files].map((file): HtmlTagDescriptor => ({
+        return [...moduleStartChunks(chunksOf(bundle), chunk)].map((file): HtmlTagDescriptor => ({
           tag: 'link',
           attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` },
           injectTo: 'head',
