@@ -86,10 +86,11 @@ function takeSheets(bundle: OutputBundle, chunk: OutputChunk): string {
 /**
  * Each chunk's rules are parsed when they are needed. Those of the code every start runs are
  * written into index.html, so that the page is drawn as soon as its own text has arrived; those
- * of a page, a sheet or a dialog travel in the chunk's own code and are put into the page when
- * it runs, before anything it draws. The browser parses a start's rules and no others (a
- * route's first page uses a few dozen of the module's four hundred), and a slow connection asks
- * for no file of styles at all.
+ * of a page, a sheet or a dialog travel in the chunk's own code and are put into the page as the
+ * chunk's last statement: its code only defines what it draws, and nothing is drawn before the
+ * import that loaded it has ended. The browser parses a start's rules and no others (a route's
+ * first page uses a few dozen of the module's four hundred), and a slow connection asks for no
+ * file of styles at all.
  */
 export function placeStyleSheets(): Plugin {
   let startSheets = '';
