@@ -5,7 +5,7 @@ import { setWidth } from '../../../../foundation/base/ui_adapter';
 import { MonitorTimelineWidget } from './MonitorTimelineWidget';
 import { fakeTimelineBloc } from './test_support/fake_timeline_bloc';
 import { timeRowOf } from './timeline_lists';
-import { MAX_MOUNTED_ROWS } from './wheel/wheel_geometry';
+import { MAX_MOUNTED_ROWS, OVERSCAN_ROWS } from './wheel/wheel_geometry';
 
 const NOW = new Date(2025, 11, 20, 12, 34, 56);
 const at = (day: number, hour: number, minute: number, second: number) =>
@@ -15,6 +15,8 @@ function openTimeline(videoType: string, position: number, strict = false) {
   const { bloc, moveTo } = fakeTimelineBloc(videoType);
   const widget = <MonitorTimelineWidget bloc={bloc} />;
   const view = render(strict ? <StrictMode>{widget}</StrictMode> : widget);
+  // On screen: the wheels mount the rows beyond their viewports once they have been painted.
+  act(() => vi.advanceTimersByTime(20));
   act(() => moveTo(position));
   const dateWheel = screen.getByRole('listbox', { name: '日期' });
   const timeWheel = screen.getByRole('listbox', { name: '时间' });
@@ -35,6 +37,26 @@ describe('MonitorTimelineWidget', () => {
     }
     expect(timeWheel.scrollTop).toBeCloseTo(timeRowOf('23:59:50') * setWidth(20));
     expect(within(timeWheel).getByText('23:59')).toBeTruthy();
+  });
+
+  it('draws the rows in view first, and mounts those beyond once the wheel is on screen', () => {
+    const viewRows = 10;
+    const height = vi
+      .spyOn(HTMLElement.prototype, 'clientHeight', 'get')
+      .mockReturnValue(setWidth(20) * viewRows);
+    try {
+      const { bloc, moveTo } = fakeTimelineBloc('replay_bill');
+      render(<MonitorTimelineWidget bloc={bloc} />);
+      act(() => moveTo(at(18, 9, 15, 27)));
+      const timeWheel = screen.getByRole('listbox', { name: '时间' });
+      const mounted = () => within(timeWheel).getAllByRole('option', { hidden: true }).length;
+      const firstDrawing = mounted();
+      act(() => vi.advanceTimersByTime(20));
+      expect(firstDrawing).toBeLessThanOrEqual(viewRows + 1);
+      expect(mounted()).toBeGreaterThanOrEqual(viewRows + 2 * OVERSCAN_ROWS);
+    } finally {
+      height.mockRestore();
+    }
   });
 
   it('shows the position’s time under its day and labels the whole minutes', () => {

@@ -1,5 +1,6 @@
 import { memo, useLayoutEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { dp, useUIAdapter } from '../../../../../foundation/base/ui_adapter';
+import { useAfterFirstPaint } from '../../../../../foundation/ui/widget/use_after_first_paint';
 import type { WheelController } from './wheel_controller';
 import { mountedRows, NO_ROWS } from './wheel_geometry';
 import styles from './WindowedWheel.module.css';
@@ -40,15 +41,18 @@ export const WindowedWheel = memo(function WindowedWheel({
 }: WindowedWheelProps) {
   const { setWidth } = useUIAdapter();
   const rowExtent = setWidth(rowHeight);
+  // The rows beyond the viewport are mounted once the wheel is on screen: its first drawing
+  // shows the same without them, and no turn can start before.
+  const overscan = useAfterFirstPaint() ? overscanRows : 0;
   useLayoutEffect(
-    () => controller.configure(rowExtent, rowCount, overscanRows),
-    [controller, rowExtent, rowCount, overscanRows],
+    () => controller.configure(rowExtent, rowCount, overscan),
+    [controller, rowExtent, rowCount, overscan],
   );
   const placed = useSyncExternalStore(controller.subscribe, controller.mountedRows);
   // Until its controller has placed it, the wheel shows its first rows rather than none.
   const { first, end } =
     placed === NO_ROWS
-      ? mountedRows(0, { rowExtent, rowCount, viewportExtent: 0, overscanRows })
+      ? mountedRows(0, { rowExtent, rowCount, viewportExtent: 0, overscanRows: overscan })
       : placed;
 
   const rows: ReactNode[] = [];
