@@ -49,7 +49,8 @@ export const WindowedWheel = memo(function WindowedWheel({
     [controller, rowExtent, rowCount, overscan],
   );
   const placed = useSyncExternalStore(controller.subscribe, controller.mountedRows);
-  // Until its controller has placed it, the wheel shows its first rows rather than none.
+  // Until its controller has placed it, the wheel shows its first rows rather than none. The
+  // first drawing shows none: the placing follows it before the page is painted.
   const { first, end } =
     placed === NO_ROWS
       ? mountedRows(0, { rowExtent, rowCount, viewportExtent: 0, overscanRows: overscan })
