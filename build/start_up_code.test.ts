@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { ChunkLinks } from './chunk_graph';
-import { startUpChunks } from './start_up_code';
+import { startUpChunks, withLineBefore } from './start_up_code';
 
 function graph(...chunks: Array<Partial<ChunkLinks> & { fileName: string }>) {
   return new Map(
@@ -40,5 +40,15 @@ describe('startUpChunks', () => {
       { fileName: 'react.js' },
     );
     expect([...startUpChunks(chunks)].sort()).toEqual(['index.js', 'react.js']);
+  });
+});
+
+describe('withLineBefore', () => {
+  it('moves every mapping one line down and keeps the rest of the map', () => {
+    const map = { version: 3, sources: ['a.ts'], names: [], mappings: 'AAAA;AACA' };
+    expect(JSON.parse(withLineBefore(JSON.stringify(map)))).toEqual({
+      ...map,
+      mappings: ';AAAA;AACA',
+    });
   });
 });

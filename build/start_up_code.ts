@@ -58,6 +58,16 @@ export function preloadStartUpCode(): Plugin {
   };
 }
 
+function textOf(source: string | Uint8Array): string {
+  return typeof source === 'string' ? source : new TextDecoder().decode(source);
+}
+
+/** A source map for the same code with one line put before it: each `;` begins a line. */
+export function withLineBefore(sourceMap: string): string {
+  const map = JSON.parse(sourceMap) as { mappings: string };
+  return JSON.stringify({ ...map, mappings: `;${map.mappings}` });
+}
+
 /**
  * Most functions of the start-up code run before the first page is on screen, and each one the
  * engine has not compiled yet stops the main thread to compile it at its first call. Marked, the
@@ -74,7 +84,10 @@ export function compileStartUpCodeEagerly(): Plugin {
         const chunks = chunksOf(bundle);
         for (const file of startUpChunks(chunks)) {
           const chunk = chunks.get(file);
-          if (chunk) chunk.code = COMPILE_ALL_ON_LOAD + chunk.code;
+          if (!chunk) continue;
+          chunk.code = COMPILE_ALL_ON_LOAD + chunk.code;
+          const map = chunk.sourcemapFileName ? bundle[chunk.sourcemapFileName] : undefined;
+          if (map?.type === 'asset') map.source = withLineBefore(textOf(map.source));
         }
       },
     },
