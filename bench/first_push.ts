@@ -153,7 +153,7 @@ export async function firstPushRows(browser: Browser, origin: string): Promise<B
   for (const run of runs) await timePush(browser, origin, run);
   for (let round = 0; round < PUSH_RUNS; round++) {
     for (const run of runs) run.times.push(await timePush(browser, origin, run));
-    bare.push(await timeStartup(browser, origin, baseline, cpuSlowdown));
+    bare.push((await timeStartup(browser, origin, baseline, cpuSlowdown)).shown);
   }
   const rows: BenchRow[] = [];
   for (const pushed of new Set(PUSHES.map((push) => push.pushed))) {

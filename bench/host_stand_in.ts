@@ -5,6 +5,8 @@ import { settleWithin } from './settle_within';
 export interface StandInRecord {
   /** Milliseconds from navigation start to the first "moduleReady". */
   readyAt?: number;
+  /** Milliseconds from navigation start to the browser's first paint of text or a picture. */
+  paintedAt?: number;
   /** Backend calls received so far, and those still waiting for the backend. */
   calls: number;
   pending: number;
@@ -22,10 +24,11 @@ export type BackendOutcome = { result: unknown } | { error: { code: string; mess
 export type NetAnswers = Record<string, BackendOutcome>;
 
 /**
- * The function a timed run exposes to the page, which the stand-in calls on the first
- * "moduleReady": waiting for its call runs nothing in the page, where a polled wait has the
- * driver compile and run its own page script (50 to 70 ms at 4× slow-down) on the main thread
- * while the page starts.
+ * The function a timed run exposes to the page, which the stand-in calls once the page has sent
+ * its first "moduleReady" and the browser has painted its first content, whichever comes last:
+ * waiting for its call runs nothing in the page, where a polled wait has the driver compile and
+ * run its own page script (50 to 70 ms at 4× slow-down) on the main thread while the page starts,
+ * before its first paint when that follows the ready point.
  */
 export const READY_BINDING = '__benchReady';
 
@@ -43,8 +46,18 @@ export function hostStandInScript(answers: NetAnswers, brands: unknown[], askBac
   const net = ${JSON.stringify(answers)};
   const brands = ${JSON.stringify(brands)};
   const askBackend = ${String(askBackend)};
-  const record = { readyAt: undefined, calls: 0, pending: 0, unanswered: [] };
+  const record = { readyAt: undefined, paintedAt: undefined, calls: 0, pending: 0, unanswered: [] };
   window.__benchHost = record;
+  const onShown = () => {
+    if (record.readyAt === undefined || record.paintedAt === undefined) return;
+    if (typeof window.${READY_BINDING} === 'function') window.${READY_BINDING}();
+  };
+  new PerformanceObserver((entries) => {
+    const paint = entries.getEntriesByName('first-contentful-paint')[0];
+    if (!paint || record.paintedAt !== undefined) return;
+    record.paintedAt = paint.startTime;
+    onShown();
+  }).observe({ type: 'paint', buffered: true });
   const deliver = (reply) =>
     queueMicrotask(() => window.__moduleBridge && window.__moduleBridge.receive(reply));
   const answer = (id, result) => deliver({ type: 'reply', id, result });
@@ -57,7 +70,7 @@ export function hostStandInScript(answers: NetAnswers, brands: unknown[], askBac
     if (channel === 'page_container') {
       if (method === 'moduleReady' && record.readyAt === undefined) {
         record.readyAt = performance.now();
-        if (typeof window.${READY_BINDING} === 'function') window.${READY_BINDING}();
+        onShown();
       }
       return answer(id, null);
     }
@@ -89,8 +102,9 @@ export function standInRecord(page: Page): Promise<StandInRecord> {
 }
 
 /**
- * Listens for the first "moduleReady" of the context's page through `READY_BINDING`; set up
- * before the page opens. The returned wait fails after `timeoutMs` without one.
+ * Listens, through `READY_BINDING`, for the context's page to have sent its first "moduleReady"
+ * and painted its first content; set up before the page opens. The returned wait fails after
+ * `timeoutMs` without both.
  */
 export async function readySignal(
   context: BrowserContext,
@@ -101,7 +115,7 @@ export async function readySignal(
   await context.exposeFunction(READY_BINDING, () => heard());
   return () =>
     settleWithin(ready, timeoutMs, () => {
-      throw new Error(`no "moduleReady" within ${timeoutMs} ms`);
+      throw new Error(`no "moduleReady" and first paint within ${timeoutMs} ms`);
     });
 }
 

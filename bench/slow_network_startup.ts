@@ -3,12 +3,14 @@ import { rm } from 'node:fs/promises';
 import { preloadingCopy } from './baseline_preloads';
 import { startBenchServer } from './bench_server';
 import type { BuiltApp } from './build';
-import { median, medianPairedRatio, type BenchRow } from './measure';
+import type { BenchRow } from './measure';
 import type { RoutePage } from './route_pages';
 import {
   cpuSlowdown,
   CPU_SLOWDOWN,
   pairedStartups,
+  shownRatio,
+  startupNote,
   startupTargets,
   warmUp,
   type RunConditions,
@@ -65,10 +67,13 @@ export async function slowNetworkStartupRows(
         );
         rows.push({
           figure: `start-up of ${route.label} to its first page on a slow mobile network, ${CPU_SLOWDOWN}× CPU slow-down, against the bare React page`,
-          value: medianPairedRatio(times.module, times.bare),
+          value: shownRatio(times),
           unit: '×',
           budget: 1,
-          note: `400 ms round trip, 1.6 Mbit/s down, gzip; median of ${NETWORK_RUNS} paired runs; medians ${median(times.module).toFixed(0)} ms against ${median(times.bare).toFixed(0)} ms`,
+          note: startupNote(
+            times,
+            `400 ms round trip, 1.6 Mbit/s down, gzip; median of ${NETWORK_RUNS} paired runs`,
+          ),
         });
       }
       return rows;

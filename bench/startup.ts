@@ -57,20 +57,30 @@ export async function onStandInPage<T>(
   }
 }
 
-/** Milliseconds from navigation start to the first "moduleReady", in a fresh context. */
+/** When a start in a fresh context reached its first page, in milliseconds from navigation. */
+export interface StartupTime {
+  /** The first "moduleReady". */
+  readonly ready: number;
+  /**
+   * The first page on screen: the browser's first paint of content, or the ready point when that
+   * comes later. A page sends "moduleReady" from an effect of its first drawing, which the
+   * browser runs before that drawing's frame or, when a frame is overdue, after it: the bare
+   * page's one line is ready some 30 ms before it is painted at 4× slow-down, a larger page's
+   * first frame can come before its effect. The paint is timed alike on both.
+   */
+  readonly shown: number;
+}
+
 export function timeStartup(
   browser: Browser,
   origin: string,
   target: Target,
   conditions: RunConditions,
-): Promise<number> {
-  return onStandInPage(
-    browser,
-    origin,
-    target,
-    conditions,
-    async (page) => (await standInRecord(page)).readyAt ?? Number.NaN,
-  );
+): Promise<StartupTime> {
+  return onStandInPage(browser, origin, target, conditions, async (page) => {
+    const { readyAt = Number.NaN, paintedAt = Number.NaN } = await standInRecord(page);
+    return { ready: readyAt, shown: Math.max(readyAt, paintedAt) };
+  });
 }
 
 export function moduleUrl(origin: string, route: string, args: Record<string, unknown>): string {
@@ -115,8 +125,25 @@ export async function warmUp(
 }
 
 export interface PairedTimes {
-  readonly module: readonly number[];
-  readonly bare: readonly number[];
+  readonly module: readonly StartupTime[];
+  readonly bare: readonly StartupTime[];
+}
+
+/** The median of the pairs' ratios of the first page on screen. */
+export function shownRatio(times: PairedTimes): number {
+  return medianPairedRatio(shownTimes(times.module), shownTimes(times.bare));
+}
+
+/** The same ratio with each start timed to its "moduleReady" alone. */
+export function readyRatio(times: PairedTimes): number {
+  return medianPairedRatio(
+    times.module.map((time) => time.ready),
+    times.bare.map((time) => time.ready),
+  );
+}
+
+export function shownTimes(times: readonly StartupTime[]): number[] {
+  return times.map((time) => time.shown);
 }
 
 /**
@@ -132,21 +159,27 @@ export async function pairedStartups(
   runs: number,
   conditions: RunConditions,
 ): Promise<PairedTimes> {
-  const module: number[] = [];
-  const bare: number[] = [];
+  const module: StartupTime[] = [];
+  const bare: StartupTime[] = [];
   for (let run = 0; run < runs; run++) {
     const order = run % 2 === 1 ? [route, baseline] : [baseline, route];
     for (const target of order) {
-      const ms = await timeStartup(browser, origin, target, conditions);
-      (target === route ? module : bare).push(ms);
+      const time = await timeStartup(browser, origin, target, conditions);
+      (target === route ? module : bare).push(time);
     }
   }
   return { module, bare };
 }
 
+/** The runs' medians, and the ratio timed to "moduleReady" alone, after `runs`. */
+export function startupNote(times: PairedTimes, runs: string): string {
+  const shown = `${median(shownTimes(times.module)).toFixed(0)} ms against ${median(shownTimes(times.bare)).toFixed(0)} ms`;
+  return `${runs}; medians ${shown}; to "moduleReady" alone ${readyRatio(times).toFixed(2)}×`;
+}
+
 /**
  * Start-up of each route to its first page on screen, against the bare React page's first
- * render, under CPU slow-down; the figure is the median of the pairs' ratios.
+ * paint, under CPU slow-down; the figure is the median of the pairs' ratios.
  */
 export async function startupRows(
   browser: Browser,
@@ -167,10 +200,10 @@ export async function startupRows(
     );
     rows.push({
       figure: `start-up of ${route.label} to its first page, ${CPU_SLOWDOWN}× CPU slow-down, against the bare React page`,
-      value: medianPairedRatio(times.module, times.bare),
+      value: shownRatio(times),
       unit: '×',
       budget: 1,
-      note: `median of ${STARTUP_RUNS} paired runs; medians ${median(times.module).toFixed(0)} ms against ${median(times.bare).toFixed(0)} ms`,
+      note: startupNote(times, `median of ${STARTUP_RUNS} paired runs`),
     });
   }
   return rows;
