@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { brisaLibData } from '../base/brisa_lib_data';
 import { dp } from '../base/ui_adapter';
+import styles from './CommonText.module.css';
 
 export interface CommonTextProps {
   text: string;
@@ -31,34 +32,21 @@ export function CommonText({
   className,
   style,
 }: CommonTextProps) {
-  const clamp: CSSProperties =
-    maxLines === undefined
-      ? {}
-      : {
-          display: '-webkit-box',
-          WebkitBoxOrient: 'vertical',
-          WebkitLineClamp: maxLines,
-          overflow: 'hidden',
-          textOverflow: overflow === 'clip' ? 'clip' : 'ellipsis',
-        };
+  const classes = [styles.text];
+  // Only what this text sets: the framework writes every key it is given, an absent value too.
+  const own: CSSProperties = { fontSize: dp(fontSize) };
+  if (color !== undefined) own.color = color;
+  if (fontWeight !== 400) own.fontWeight = fontWeight;
+  if (textAlign !== undefined) own.textAlign = textAlign;
+  if (decoration !== 'none') own.textDecorationLine = decoration;
+  if (maxLines !== undefined) {
+    classes.push(styles.clamped);
+    own.WebkitLineClamp = maxLines;
+    if (overflow === 'clip') own.textOverflow = 'clip';
+  }
+  if (className) classes.push(className);
   return (
-    <span
-      className={className}
-      style={{
-        fontFamily: FONT_FAMILY,
-        fontStyle: 'normal',
-        fontSize: dp(fontSize),
-        color,
-        fontWeight,
-        textAlign,
-        textDecorationLine: decoration,
-        textDecorationStyle: 'solid',
-        textDecorationColor: 'currentColor',
-        textDecorationThickness: '0.5px',
-        ...clamp,
-        ...style,
-      }}
-    >
+    <span className={classes.join(' ')} style={style ? { ...own, ...style } : own}>
       {/* An empty text draws no node at all, so a text written into the element by its owner
           (the player's live texts) is never written over by a later drawing. */}
       {text === '' ? null : text}
