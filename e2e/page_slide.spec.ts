@@ -34,3 +34,41 @@ test('a first push slides the page in with its navigation bar and title, on a sl
   expect(settled.entering).toBe(false);
   expect(settled.left).toBe(0);
 });
+
+test('the page a push slides over takes no tap during the slide, and takes taps again once back', async ({
+  page,
+}) => {
+  const lookup = '/flutter/monitor/lookup_monitor';
+  const { module } = await openInHost(page, { route: lookup, args: { source: 'bind' } });
+  const local = module.getByRole('radio', { name: '本地监控 (仅限海康)', exact: true });
+  await expect(local).toHaveAttribute('aria-checked', 'false');
+  // The browser's own hit test on the other choice, in the first frame of the slide: the pushed
+  // page is still off to the right there, and the page it covers is in full view.
+  const hitDuringSlide = (await moduleFrame(page)).evaluate(
+    ({ pushed, covered }) =>
+      new Promise<{ onChoice: boolean; onCoveredPage: boolean }>((resolve) => {
+        const observer = new MutationObserver(() => {
+          if (!document.querySelector(`[data-route="${pushed}"]`)) return;
+          observer.disconnect();
+          requestAnimationFrame(() => {
+            const choice = document.querySelectorAll('[role="radio"]')[1];
+            const box = choice?.getBoundingClientRect();
+            const hit = box && document.elementFromPoint(box.left + 8, box.top + box.height / 2);
+            resolve({
+              onChoice: Boolean(hit && choice?.contains(hit)),
+              onCoveredPage: Boolean(hit?.closest(`[data-route="${covered}"]`)),
+            });
+          });
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
+      }),
+    { pushed: '/flutter/monitor/bind_monitor', covered: lookup },
+  );
+  await module.getByRole('button', { name: '下一步', exact: true }).click();
+  expect(await hitDuringSlide).toEqual({ onChoice: false, onCoveredPage: true });
+
+  await module.getByRole('button', { name: '返回' }).click();
+  await expect(module.locator('[data-route="/flutter/monitor/bind_monitor"]')).toHaveCount(0);
+  await local.click();
+  await expect(local).toHaveAttribute('aria-checked', 'true');
+});

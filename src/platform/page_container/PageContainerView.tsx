@@ -102,13 +102,14 @@ function PageHost({ container, entry, phase, covered, onShown, onPageShown }: Pa
   const className = [styles.page, styles[phase], covered ? styles.covered : '']
     .filter(Boolean)
     .join(' ');
+  const setAside = covered || phase === 'leaving';
   return (
-    <div
-      className={className}
-      data-route={entry.route.settings.name}
-      aria-hidden={covered || phase === 'leaving'}
-    >
+    <div className={className} data-route={entry.route.settings.name} aria-hidden={setAside}>
       {content}
+      {/* Takes the taps on a page that is sliding away or under another: one box over it, where
+          a property handed down to its elements would have every one of them styled again in
+          the frame that starts the slide. */}
+      {setAside && <div className={styles.shield} />}
     </div>
   );
 }
