@@ -1,14 +1,22 @@
-import dayjs from 'dayjs';
-
 /** Recordings are kept for this many calendar months. */
 export const RECORDING_MONTHS = 3;
 
 /**
- * The same moment three calendar months before `now`. dayjs keeps the day of the month where it
- * exists and takes the month's last day otherwise (31 May gives the last day of February).
+ * The same moment three calendar months before `now`, in local time: the day of the month where
+ * it exists, else the month's last day (31 May gives the last day of February).
+ *
+ * Worked out with the date's own setters rather than the date library: the player builds its day
+ * list from this in its first drawing, and the library, once the date picker has added its
+ * plugins to it, costs milliseconds for these few steps.
  */
 export function threeMonthsBefore(now: number | Date): number {
-  return dayjs(now).subtract(RECORDING_MONTHS, 'month').valueOf();
+  const start = new Date(now);
+  const moment = new Date(start.getTime());
+  moment.setDate(1);
+  moment.setMonth(moment.getMonth() - RECORDING_MONTHS);
+  const lastDay = new Date(moment.getFullYear(), moment.getMonth() + 1, 0).getDate();
+  moment.setDate(Math.min(start.getDate(), lastDay));
+  return moment.getTime();
 }
 
 /**
@@ -18,5 +26,6 @@ export function threeMonthsBefore(now: number | Date): number {
  * on the other's wheel.
  */
 export function oldestOfferedDay(now: number | Date): number {
-  return dayjs(threeMonthsBefore(now)).startOf('day').add(1, 'day').valueOf();
+  const back = new Date(threeMonthsBefore(now));
+  return new Date(back.getFullYear(), back.getMonth(), back.getDate() + 1).getTime();
 }

@@ -90,9 +90,8 @@ export class DateRows {
 
   private build(now: Date): void {
     this.list = Object.freeze(getDateList(now));
-    const day = dayjs(now).startOf('day');
-    this.dayStart = day.valueOf();
-    this.nextDayStart = day.add(1, 'day').valueOf();
+    this.dayStart = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
+    this.nextDayStart = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1).getTime();
   }
 }
 
