@@ -102,14 +102,17 @@ function PageHost({ container, entry, phase, covered, onShown, onPageShown }: Pa
   const className = [styles.page, styles[phase], covered ? styles.covered : '']
     .filter(Boolean)
     .join(' ');
-  const setAside = covered || phase === 'leaving';
   return (
-    <div className={className} data-route={entry.route.settings.name} aria-hidden={setAside}>
+    <div
+      className={className}
+      data-route={entry.route.settings.name}
+      aria-hidden={covered || phase === 'leaving'}
+    >
       {content}
-      {/* Takes the taps on a page that is sliding away or under another: one box over it, where
+      {/* Takes the taps on a page that another covers or is sliding over: one box over it, where
           a property handed down to its elements would have every one of them styled again in
-          the frame that starts the slide. */}
-      {setAside && <div className={styles.shield} />}
+          the frame that starts the push's slide. */}
+      {covered && <div className={styles.shield} />}
     </div>
   );
 }
