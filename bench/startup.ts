@@ -135,14 +135,14 @@ export function shownRatio(times: PairedTimes): number {
 }
 
 /** The same ratio with each start timed to its "moduleReady" alone. */
-export function readyRatio(times: PairedTimes): number {
+function readyRatio(times: PairedTimes): number {
   return medianPairedRatio(
     times.module.map((time) => time.ready),
     times.bare.map((time) => time.ready),
   );
 }
 
-export function shownTimes(times: readonly StartupTime[]): number[] {
+function shownTimes(times: readonly StartupTime[]): number[] {
   return times.map((time) => time.shown);
 }
 
