@@ -1,5 +1,6 @@
 import { expect, test, type FrameLocator, type Locator, type Page } from '@playwright/test';
 import { openInHost, type HostView } from './support/host';
+import { slidesEnded } from './support/page_slide';
 
 // The host's back action at every depth: an open sheet or dialog closes and the page under it
 // keeps what was typed or chosen; then each back pops one page; on the first page the host is
@@ -38,13 +39,6 @@ function pageOf(module: FrameLocator, route: string): Locator {
 /** The page on top: the only one neither covered nor leaving. */
 function shownPage(module: FrameLocator): Locator {
   return module.locator('[data-route]:not([aria-hidden="true"])');
-}
-
-/** A back action while a page slides is ignored: each step waits until none slides. */
-async function settled(module: FrameLocator): Promise<void> {
-  await expect(
-    module.locator('[data-route][class*="entering"], [data-route][class*="leaving"]'),
-  ).toHaveCount(0);
 }
 
 async function sendBack(page: Page): Promise<void> {
@@ -263,7 +257,7 @@ for (const { what, first, pushes, open, kept } of CASES) {
       routes.push(push.route);
       await expect(shownPage(module)).toHaveAttribute('data-route', push.route);
     }
-    await settled(module);
+    await slidesEnded(module);
     const layer = await open(view);
     await expect(layer).toBeVisible();
 
@@ -277,7 +271,7 @@ for (const { what, first, pushes, open, kept } of CASES) {
       routes.pop();
       await sendBack(page);
       await expectStack(module, routes);
-      await settled(module);
+      await slidesEnded(module);
     }
     await expect(calls(log, 'page_container · pop')).toHaveCount(0);
     await sendBack(page);

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { openInHost } from './support/host';
+import { slidesEnded } from './support/page_slide';
 
 const TILES = ['跳转：关于Tovaro页面', '跳转：自动签收不出库'];
 
@@ -44,6 +45,7 @@ test('the second tile opens the auto-sign setting inside the module, and back re
   const { module, log } = await openInHost(page);
   await module.getByRole('link', { name: TILES[1] }).click();
   await expect(module.getByText('自动签收不出库设置')).toBeVisible();
+  await slidesEnded(module);
   await module.getByRole('button', { name: '返回' }).click();
   await expect(module.getByText('自动签收不出库设置')).toBeHidden();
   await expect(module.getByRole('link', { name: TILES[1] })).toBeVisible();

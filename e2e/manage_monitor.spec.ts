@@ -1,5 +1,6 @@
 import { expect, test, type FrameLocator, type Locator, type Page } from '@playwright/test';
 import { freshStation, openInHost } from './support/host';
+import { slidesEnded } from './support/page_slide';
 
 const ROUTE = '/flutter/monitor/manage_monitor';
 const LIST_PATH = '/e-monitor/pnp/device/getDeviceChannelData';
@@ -223,6 +224,7 @@ for (const [what, name, target, route, title] of OPENINGS) {
     await camera(module, name).getByText(target, { exact: true }).first().click();
     const opened = pageOf(module, route);
     await expect(opened.getByText(title, { exact: true })).toBeVisible();
+    await slidesEnded(module);
     await opened.getByRole('button', { name: '返回' }).click();
     await expect(opened).toHaveCount(0);
     await expectShown(module, '门店录像机', '（在线）', '共4个摄像头，3 个在线');

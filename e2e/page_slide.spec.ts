@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { openInHost, moduleFrame } from './support/host';
-import { sampleSlide } from './support/page_slide';
+import { sampleSlide, slidesEnded } from './support/page_slide';
 
 // A pushed page slides in whole: its code is in before the slide starts, so the slide shows its
 // navigation bar and title, never an empty placeholder; the slide keeps its length.
@@ -67,6 +67,7 @@ test('the page a push slides over takes no tap during the slide, and takes taps 
   await module.getByRole('button', { name: '下一步', exact: true }).click();
   expect(await hitDuringSlide).toEqual({ onChoice: false, onCoveredPage: true });
 
+  await slidesEnded(module);
   await module.getByRole('button', { name: '返回' }).click();
   await expect(module.locator('[data-route="/flutter/monitor/bind_monitor"]')).toHaveCount(0);
   await local.click();

@@ -1,4 +1,4 @@
-import type { Frame } from '@playwright/test';
+import { expect, type Frame, type FrameLocator } from '@playwright/test';
 
 export interface Sample {
   entering: boolean;
@@ -54,4 +54,11 @@ export function sampleSlide(frame: Frame, route: string): Promise<Sample[]> {
       }),
     route,
   );
+}
+
+/** A back action while a page slides in or out is ignored: waits until no page of `module` slides. */
+export async function slidesEnded(module: FrameLocator): Promise<void> {
+  await expect(
+    module.locator('[data-route][class*="entering"], [data-route][class*="leaving"]'),
+  ).toHaveCount(0);
 }
