@@ -35,3 +35,17 @@ describe('TimeUtil.formatTime', () => {
     expect(TimeUtil.mmddhhmmss(milliseconds)).toBe(expected);
   });
 });
+
+describe('TimeUtil.localDayStart', () => {
+  const local = (...parts: [number, number, number, number?, number?]) =>
+    new Date(...parts).getTime();
+  it.each([
+    ['its own day', new Date(MORNING), 0, local(2024, 2, 5)],
+    ['the next day', new Date(MORNING), 1, local(2024, 2, 6)],
+    ['back over the end of February in a leap year', new Date(MORNING), -5, local(2024, 1, 29)],
+    ['into the next year', new Date(2024, 11, 31, 23, 59), 1, local(2025, 0, 1)],
+    ['a moment already in the new local year', new Date(NEW_YEAR), 0, local(2024, 0, 1)],
+  ])('%s', (_case, moment, daysLater, expected) => {
+    expect(TimeUtil.localDayStart(moment, daysLater)).toBe(expected);
+  });
+});

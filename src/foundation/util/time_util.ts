@@ -31,6 +31,18 @@ export const TimeUtil = {
     return pattern.replace(TOKENS, (token) => field(date, token));
   },
 
+  /**
+   * The start of the local day `daysLater` calendar days after that of `moment`: counted in
+   * days rather than 24-hour steps, so a daylight-saving change skips no date.
+   */
+  localDayStart(moment: Date, daysLater = 0): number {
+    return new Date(
+      moment.getFullYear(),
+      moment.getMonth(),
+      moment.getDate() + daysLater,
+    ).getTime();
+  },
+
   mmddhhmmss(milliseconds: number): string {
     return TimeUtil.formatTime(milliseconds, 'MM-dd HH:mm:ss');
   },

@@ -1,3 +1,5 @@
+import { TimeUtil } from '../../foundation/util/time_util';
+
 /** Recordings are kept for this many calendar months. */
 export const RECORDING_MONTHS = 3;
 
@@ -11,7 +13,7 @@ export const RECORDING_MONTHS = 3;
  */
 export function threeMonthsBefore(now: number | Date): number {
   const start = new Date(now);
-  const moment = new Date(start.getTime());
+  const moment = new Date(start);
   moment.setDate(1);
   moment.setMonth(moment.getMonth() - RECORDING_MONTHS);
   const lastDay = new Date(moment.getFullYear(), moment.getMonth() + 1, 0).getDate();
@@ -26,6 +28,5 @@ export function threeMonthsBefore(now: number | Date): number {
  * on the other's wheel.
  */
 export function oldestOfferedDay(now: number | Date): number {
-  const back = new Date(threeMonthsBefore(now));
-  return new Date(back.getFullYear(), back.getMonth(), back.getDate() + 1).getTime();
+  return TimeUtil.localDayStart(new Date(threeMonthsBefore(now)), 1);
 }

@@ -50,11 +50,10 @@ export function dateRowText(timeMillis: number, now: Date): string {
 export function getDateList(now: Date): string[] {
   const oldest = oldestOfferedDay(now);
   const rows: string[] = [];
-  // Calendar days rather than 24-hour steps, so a daylight-saving change skips no date.
   for (let back = 0; ; back += 1) {
-    const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() - back);
-    if (day.getTime() < oldest) return rows;
-    rows.push(dateRowText(day.getTime(), now));
+    const day = TimeUtil.localDayStart(now, -back);
+    if (day < oldest) return rows;
+    rows.push(dateRowText(day, now));
   }
 }
 
@@ -90,8 +89,8 @@ export class DateRows {
 
   private build(now: Date): void {
     this.list = Object.freeze(getDateList(now));
-    this.dayStart = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
-    this.nextDayStart = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1).getTime();
+    this.dayStart = TimeUtil.localDayStart(now);
+    this.nextDayStart = TimeUtil.localDayStart(now, 1);
   }
 }
 
