@@ -79,11 +79,17 @@ describe('MonitorTimelineWidget', () => {
       expect(within(timeWheel).getByRole('option', { name: moment })).toBeTruthy();
     }
     expect(within(timeWheel).queryByRole('option', { name: '12:35:00' })).toBeNull();
-    const blank = within(timeWheel)
-      .getAllByRole('option', { hidden: true })
-      .filter((row) => row.childElementCount === 0);
+    // A drawn row's box carries its tick's class besides the row's own; a blank row has neither
+    // that class nor a label.
+    const rows = within(timeWheel).getAllByRole('option', { hidden: true });
+    const drawn = within(timeWheel).getByRole('option', { name: '12:34:50' });
+    const blank = rows.filter((row) => !row.hasAttribute('aria-label'));
     expect(blank.length).toBeGreaterThan(0);
-    for (const row of blank) expect(row.getAttribute('aria-hidden')).toBe('true');
+    for (const row of blank) {
+      expect(row.getAttribute('aria-hidden')).toBe('true');
+      expect(row.childElementCount).toBe(0);
+      expect(row.classList.length).toBeLessThan(drawn.classList.length);
+    }
   });
 
   it('stops following while a finger is down on it, and follows again once a plain touch ends', () => {

@@ -3,7 +3,7 @@ import { MonitorTimelineState } from './monitor_timeline_state';
 import type { TimelineBlocPort } from './timeline_bloc_port';
 import { TIME_ROW_COUNT, timeRowText } from './timeline_lists';
 import { timeRowLook } from './timeline_rows';
-import { DateRow, TimeRow } from './TimelineRows';
+import { DateRow, TimeLabel } from './TimelineRows';
 import { WindowedWheel } from './wheel/WindowedWheel';
 import styles from './MonitorTimelineWidget.module.css';
 
@@ -12,6 +12,8 @@ import styles from './MonitorTimelineWidget.module.css';
  * rows beyond its own: its rows are 72 points tall against 20.
  */
 const DATE_OVERSCAN_ROWS = 4;
+
+const TICK_ROW_CLASS = { long: styles.longTickRow, short: styles.shortTickRow } as const;
 
 /** The keys with which a focused wheel scrolls. */
 const SCROLL_KEYS = new Set(['ArrowUp', 'ArrowDown', 'PageUp', 'PageDown', 'Home', 'End', ' ']);
@@ -55,10 +57,18 @@ export function MonitorTimelineWidget({ bloc }: MonitorTimelineWidgetProps) {
     ),
     [dateList, dateRow, bloc, tapDate],
   );
+  // A time row's box draws its tick; a row on the minute holds its label besides.
   const renderTimeRow = useCallback(
     (row: number) => {
-      const rowLook = timeRowLook(timeRowText(row) ?? '', lastMinute);
-      return rowLook ? <TimeRow label={rowLook.label} tick={rowLook.tick} /> : null;
+      const label = timeRowLook(timeRowText(row) ?? '', lastMinute)?.label;
+      return label ? <TimeLabel label={label} /> : null;
+    },
+    [lastMinute],
+  );
+  const timeRowClass = useCallback(
+    (row: number) => {
+      const tick = timeRowLook(timeRowText(row) ?? '', lastMinute)?.tick;
+      return tick === undefined ? undefined : TICK_ROW_CLASS[tick];
     },
     [lastMinute],
   );
@@ -103,6 +113,7 @@ export function MonitorTimelineWidget({ bloc }: MonitorTimelineWidgetProps) {
         rowHeight={timeline.timeRowHeight}
         renderRow={renderTimeRow}
         rowName={timeRowName}
+        rowClassName={timeRowClass}
       />
     </div>
   );

@@ -34,18 +34,7 @@ export const DateRow = memo(function DateRow({ row, text, position, onTap }: Dat
 const clockTimeOf = (state: DataChangeState<TimelineControlBean>): string =>
   TimeUtil.formatTime(state.data?.timeMillis ?? 0, 'HH:mm:ss');
 
-export interface TimeRowProps {
-  /** The hour and minute on a whole minute, else ''. */
-  label: string;
-  tick: 'long' | 'short';
-}
-
-/** Ten seconds of the time wheel: a tick, labelled on the minute. */
-export const TimeRow = memo(function TimeRow({ label, tick }: TimeRowProps) {
-  return (
-    <div className={styles.timeRow}>
-      {label !== '' && <CommonText text={label} fontSize={11} color="#999999" />}
-      <span className={tick === 'long' ? styles.longTick : styles.shortTick} />
-    </div>
-  );
+/** The hour and minute of a time row on the minute; its tick is drawn by the row's box. */
+export const TimeLabel = memo(function TimeLabel({ label }: { label: string }) {
+  return <CommonText text={label} fontSize={11} color="#999999" className={styles.timeLabel} />;
 });

@@ -21,6 +21,11 @@ export interface WindowedWheelProps {
    * texts.
    */
   rowName?: (row: number) => string | undefined;
+  /**
+   * A class of a row's own box besides the wheel's, for what the box itself can draw: a row
+   * drawn by its box alone needs no element of its own inside it.
+   */
+  rowClassName?: (row: number) => string | undefined;
   className?: string;
 }
 
@@ -37,6 +42,7 @@ export const WindowedWheel = memo(function WindowedWheel({
   renderRow,
   overscanRows,
   rowName,
+  rowClassName,
   className,
 }: WindowedWheelProps) {
   const { setWidth } = useUIAdapter();
@@ -59,6 +65,7 @@ export const WindowedWheel = memo(function WindowedWheel({
   const rows: ReactNode[] = [];
   for (let row = first; row < end; row += 1) {
     const name = rowName?.(row);
+    const ownClass = rowClassName?.(row);
     rows.push(
       // Only some rows are mounted: their places in the whole list tell a screen reader where
       // in the day or the months it is.
@@ -69,7 +76,7 @@ export const WindowedWheel = memo(function WindowedWheel({
         aria-label={name}
         aria-posinset={row + 1}
         aria-setsize={rowCount}
-        className={styles.row}
+        className={ownClass ? `${styles.row} ${ownClass}` : styles.row}
         style={{ top: dp(row * rowHeight), height: dp(rowHeight) }}
       >
         {renderRow(row)}
