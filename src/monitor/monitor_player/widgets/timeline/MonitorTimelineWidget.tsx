@@ -13,6 +13,7 @@ import styles from './MonitorTimelineWidget.module.css';
  */
 const DATE_OVERSCAN_ROWS = 4;
 
+const dateRowClass = (): string => styles.dateRow;
 const TICK_ROW_CLASS = { long: styles.longTickRow, short: styles.shortTickRow } as const;
 
 /** The keys with which a focused wheel scrolls. */
@@ -49,13 +50,11 @@ export function MonitorTimelineWidget({ bloc }: MonitorTimelineWidgetProps) {
   const renderDateRow = useCallback(
     (row: number) => (
       <DateRow
-        row={row}
         text={dateList[row] ?? ''}
         position={row === dateRow ? bloc.timelineBloc : undefined}
-        onTap={tapDate}
       />
     ),
-    [dateList, dateRow, bloc, tapDate],
+    [dateList, dateRow, bloc],
   );
   // A time row's box draws its tick; a row on the minute holds its label besides.
   const renderTimeRow = useCallback(
@@ -102,6 +101,8 @@ export function MonitorTimelineWidget({ bloc }: MonitorTimelineWidgetProps) {
         rowCount={dateList.length}
         rowHeight={timeline.dateRowHeight}
         renderRow={renderDateRow}
+        rowClassName={dateRowClass}
+        onRowTap={tapDate}
         overscanRows={DATE_OVERSCAN_ROWS}
       />
       <div className={styles.divider} />

@@ -13,20 +13,18 @@ import styles from './MonitorTimelineWidget.module.css';
 // position moves every second, that one text changes rather than every mounted row being drawn.
 
 export interface DateRowProps {
-  row: number;
   text: string;
   /** On the position's day, the position, whose clock time the row shows under the day. */
   position: DataChangeBloc<TimelineControlBean> | undefined;
-  onTap: (row: number) => void;
 }
 
-/** A day of the date wheel. */
-export const DateRow = memo(function DateRow({ row, text, position, onTap }: DateRowProps) {
+/** A day of the date wheel, drawn in the row's own box. */
+export const DateRow = memo(function DateRow({ text, position }: DateRowProps) {
   return (
-    <div className={styles.dateRow} onClick={() => onTap(row)}>
+    <>
       <CommonText text={text} fontSize={14} fontWeight={500} color="#292929" />
       {position && <BlocText bloc={position} textOf={clockTimeOf} fontSize={12} color="#292929" />}
-    </div>
+    </>
   );
 });
 

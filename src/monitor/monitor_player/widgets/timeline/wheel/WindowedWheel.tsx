@@ -1,4 +1,10 @@
-import { memo, useLayoutEffect, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  memo,
+  useLayoutEffect,
+  useSyncExternalStore,
+  type MouseEvent,
+  type ReactNode,
+} from 'react';
 import { dp, useUIAdapter } from '../../../../../foundation/base/ui_adapter';
 import { useAfterFirstPaint } from '../../../../../foundation/ui/widget/use_after_first_paint';
 import type { WheelController } from './wheel_controller';
@@ -26,6 +32,8 @@ export interface WindowedWheelProps {
    * drawn by its box alone needs no element of its own inside it.
    */
   rowClassName?: (row: number) => string | undefined;
+  /** A tap on a row. */
+  onRowTap?: (row: number) => void;
   className?: string;
 }
 
@@ -43,6 +51,7 @@ export const WindowedWheel = memo(function WindowedWheel({
   overscanRows,
   rowName,
   rowClassName,
+  onRowTap,
   className,
 }: WindowedWheelProps) {
   const { setWidth } = useUIAdapter();
@@ -83,6 +92,15 @@ export const WindowedWheel = memo(function WindowedWheel({
       </div>,
     );
   }
+  // One listener for all rows; a row's place among them is the one it tells a screen reader.
+  const tapRow =
+    onRowTap &&
+    ((event: MouseEvent<HTMLDivElement>) => {
+      const place = (event.target as Element)
+        .closest('[role="option"]')
+        ?.getAttribute('aria-posinset');
+      if (place) onRowTap(Number(place) - 1);
+    });
   const edge = { height: `calc(50% - ${dp(rowHeight / 2)})` };
   return (
     <div
@@ -94,7 +112,7 @@ export const WindowedWheel = memo(function WindowedWheel({
       className={className ? `${styles.wheel} ${className}` : styles.wheel}
     >
       <div style={edge} />
-      <div className={styles.rows} style={{ height: dp(rowCount * rowHeight) }}>
+      <div className={styles.rows} style={{ height: dp(rowCount * rowHeight) }} onClick={tapRow}>
         {rows}
       </div>
       <div style={edge} />
