@@ -231,6 +231,14 @@ for (const [what, name, target, route, title] of OPENINGS) {
   });
 }
 
+test('a double press on a control’s text selects none of it', async ({ page }) => {
+  const { module } = await openManagePage(page);
+  const pill = camera(module, '收银台').getByText('查看回放', { exact: true }).first();
+  await pill.dblclick();
+  const selected = module.locator('body').evaluate(() => document.getSelection()?.toString());
+  expect(await selected).toBe('');
+});
+
 test('a refused rename shows the backend’s message and keeps the name typed', async ({ page }) => {
   const { module, log } = await openManagePage(page);
   await page.getByRole('radio', { name: 'Backend error with message' }).check();

@@ -1,6 +1,7 @@
 import { useRef, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { ClickFilter } from './click_filter';
 import { useOwnedTimeouts } from './use_owned_timeouts';
+import styles from './CommonClickWidget.module.css';
 
 /** A press held this long is a long press, which the widget takes and ignores. */
 const LONG_PRESS_MS = 500;
@@ -48,7 +49,7 @@ export function CommonClickWidget({
 
   return (
     <div
-      className={className}
+      className={className ? `${styles.tapArea} ${className}` : styles.tapArea}
       style={style}
       role={role}
       aria-disabled={ariaDisabled || undefined}
