@@ -134,6 +134,14 @@ test('the reason takes only its characters, typed or pasted, and at most 100', a
   await expect(module.getByText('100/100', { exact: true })).toBeVisible();
   await page.keyboard.type('y');
   await expect(reason).toHaveValue('店休装修中\n' + 'x'.repeat(94));
+
+  // What was typed can be selected by a finger's double press, though the field's whole area
+  // is a tap area that selects none of its own text.
+  await reason.dblclick({ position: { x: 12, y: 10 } });
+  const selected = await reason.evaluate((field: HTMLTextAreaElement) =>
+    field.value.slice(field.selectionStart, field.selectionEnd),
+  );
+  expect(selected.length).toBeGreaterThan(0);
 });
 
 for (const width of [375, 414] as const) {
