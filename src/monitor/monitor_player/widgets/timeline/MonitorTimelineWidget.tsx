@@ -16,6 +16,10 @@ const DATE_OVERSCAN_ROWS = 4;
 const dateRowClass = (): string => styles.dateRow;
 const TICK_ROW_CLASS = { long: styles.longTickRow, short: styles.shortTickRow } as const;
 
+/** What time row `row` draws: nothing for a minute after `lastMinute`. */
+const timeRowLookAt = (row: number, lastMinute: number | undefined) =>
+  timeRowLook(timeRowText(row) ?? '', lastMinute);
+
 /** The keys with which a focused wheel scrolls. */
 const SCROLL_KEYS = new Set(['ArrowUp', 'ArrowDown', 'PageUp', 'PageDown', 'Home', 'End', ' ']);
 
@@ -59,24 +63,21 @@ export function MonitorTimelineWidget({ bloc }: MonitorTimelineWidgetProps) {
   // A time row's box draws its tick; a row on the minute holds its label besides.
   const renderTimeRow = useCallback(
     (row: number) => {
-      const label = timeRowLook(timeRowText(row) ?? '', lastMinute)?.label;
+      const label = timeRowLookAt(row, lastMinute)?.label;
       return label ? <TimeLabel label={label} /> : null;
     },
     [lastMinute],
   );
   const timeRowClass = useCallback(
     (row: number) => {
-      const tick = timeRowLook(timeRowText(row) ?? '', lastMinute)?.tick;
+      const tick = timeRowLookAt(row, lastMinute)?.tick;
       return tick === undefined ? undefined : TICK_ROW_CLASS[tick];
     },
     [lastMinute],
   );
   // A time row draws its hour and minute on the minute alone: read aloud, each says its moment.
   const timeRowName = useCallback(
-    (row: number) => {
-      const text = timeRowText(row) ?? '';
-      return timeRowLook(text, lastMinute) ? text : undefined;
-    },
+    (row: number) => (timeRowLookAt(row, lastMinute) ? timeRowText(row) : undefined),
     [lastMinute],
   );
 
